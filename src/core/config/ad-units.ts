@@ -1,0 +1,40 @@
+/**
+ * Ad units are shared between the configuration and the ad controllers; the controllers own the
+ * run-time fields and change them in place.
+ */
+
+/** The loaded full-screen ad of an interstitial unit, as the ads layer hands it over. */
+export interface LoadedInterstitial {
+  readonly unitId: string;
+}
+
+export interface AdUnitController {
+  readonly kindName: string;
+}
+
+export class InterstitialAdUnit {
+  readonly kind = 'interstitial';
+  readonly kindName = 'adMobInterstitial';
+  controller?: AdUnitController;
+  isLoaded = false;
+  isLoading = false;
+  loadedAd?: LoadedInterstitial;
+
+  constructor(readonly unitId: string) {}
+}
+
+export class BannerAdUnit {
+  readonly kind = 'banner';
+  readonly kindName = 'adMobBanner';
+  controller?: AdUnitController;
+
+  constructor(readonly unitId: string) {}
+}
+
+/** The third ad kind: no unit of it is ever configured in this app. */
+export class OtherAdUnit {
+  readonly kind = 'other';
+  readonly kindName = 'other';
+}
+
+export type AdUnit = InterstitialAdUnit | BannerAdUnit | OtherAdUnit;

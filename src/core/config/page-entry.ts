@@ -1,0 +1,44 @@
+import type { ReactNode } from 'react';
+import type { DashboardComponent } from './dashboard-component';
+import type {
+  AboutPageConfig,
+  AudioPlayerPageConfig,
+  ContactPageConfig,
+  CustomPageConfig,
+  DashboardPageConfig,
+  PageConfig,
+  PageKind,
+} from './page-config';
+
+/** Builds the screen of an entry's page; each page kind's screen module registers one. */
+export type PageScreenBuilder = (entry: PageEntry) => ReactNode;
+
+const screenBuilders = new Map<PageKind, PageScreenBuilder>();
+
+export function registerPageScreen(kind: PageKind, builder: PageScreenBuilder): void {
+  screenBuilders.set(kind, builder);
+}
+
+/**
+ * One element of the app's page list: a page's configuration and the components that show it on
+ * dashboards and carousel groups (in a dashboard's own entry also its own components), in insertion order.
+ */
+export abstract class PageEntry<C extends PageConfig = PageConfig> {
+  constructor(
+    readonly containers: ReadonlyMap<string, DashboardComponent>,
+    readonly config: C,
+  ) {}
+
+  /** The page's screen, by the builder registered for its kind. */
+  buildPage(): ReactNode {
+    const builder = screenBuilders.get(this.config.kind);
+    if (!builder) throw new Error(`No screen is registered for ${this.config.kind} pages`);
+    return builder(this);
+  }
+}
+
+export class DashboardPageEntry extends PageEntry<DashboardPageConfig> {}
+export class AudioPlayerPageEntry extends PageEntry<AudioPlayerPageConfig> {}
+export class CustomPageEntry extends PageEntry<CustomPageConfig> {}
+export class ContactPageEntry extends PageEntry<ContactPageConfig> {}
+export class AboutPageEntry extends PageEntry<AboutPageConfig> {}
