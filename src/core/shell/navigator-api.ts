@@ -1,0 +1,65 @@
+import { useEffect, useRef, type ReactNode } from 'react';
+import { createProvided } from '../../toolkit/provided';
+
+/** Answers whether the route may close; false keeps it (a search bar closing, a web view going back). */
+export type BackGuard = () => boolean | Promise<boolean>;
+
+/**
+ * A route on the navigator's stack. Pages are opaque full-screen routes (named ones come from the route
+ * table); dialogs, sheets and pop-up menus are unnamed routes drawn over the route below.
+ */
+export interface AppRoute {
+  readonly name?: string;
+  readonly opaque: boolean;
+  /** For overlay routes: whether a tap outside closes it. */
+  readonly barrierDismissible?: boolean;
+  readonly builder: () => ReactNode;
+}
+
+export interface NavigatorHandle {
+  /** Pushes the route of that name from the route table; resolves with the route's result when it pops. */
+  pushNamed<T = unknown>(name: string): Promise<T | undefined>;
+  push<T = unknown>(route: AppRoute): Promise<T | undefined>;
+  /** Pops the top route at once (no guard is asked). */
+  pop(result?: unknown): void;
+  /** Asks the top route's back guards; pops when they allow. Resolves with whether it popped. */
+  maybePop(): Promise<boolean>;
+  canPop(): boolean;
+}
+
+/** The navigator that encloses a place in the view tree. */
+export const NavigatorProvided = createProvided<NavigatorHandle>('Navigator');
+
+/** The route a place in the view tree belongs to. */
+export interface RouteHandle {
+  readonly name?: string;
+  /** True while this route is the top of the stack. */
+  isCurrent(): boolean;
+  addBackGuard(guard: BackGuard): () => void;
+}
+
+export const RouteProvided = createProvided<RouteHandle>('Route');
+
+/** Registers a back guard on the enclosing route for as long as the caller is mounted. */
+export function useBackGuard(guard: BackGuard): void {
+  const route = RouteProvided.use();
+  const latest = useRef(guard);
+  latest.current = guard;
+  useEffect(() => route.addBackGuard(() => latest.current()), [route]);
+}
+
+export interface SnackBarRequest {
+  readonly content: ReactNode;
+  readonly durationMs?: number;
+  /** CSS colours of the bar, when the caller picks them. */
+  readonly background?: string;
+  readonly color?: string;
+}
+
+/** The snack-bar host above every page: shows one bar at a time for 4 s, dismissible downwards. */
+export interface SnackBarHost {
+  show(request: SnackBarRequest): void;
+  hideCurrent(): void;
+}
+
+export const SnackBarHostProvided = createProvided<SnackBarHost>('SnackBarHost');
