@@ -63,3 +63,8 @@ export interface SnackBarHost {
 }
 
 export const SnackBarHostProvided = createProvided<SnackBarHost>('SnackBarHost');
+
+/** A global handle of the application's navigator, set while the navigator is mounted. */
+export class NavigatorKey {
+  current: NavigatorHandle | undefined;
+}
