@@ -1,0 +1,78 @@
+import { describe, expect, it } from 'vitest';
+import { buildAppConfig } from '../../config/build-app-config';
+import { AppConfigProvided } from '../app-config-provided';
+import type { Provided } from '../../../toolkit/provided';
+import { matchKeys, PageSearcher, pagesByTags } from './page-searcher';
+import { contextWithPages, entriesOf, fakeContext, taggedPage } from './test-support';
+
+const titlesFor = async (query: string, context = appContext()) =>
+  (await new PageSearcher().searchPages(query, context)).map((r) => r.config.title);
+
+function appContext() {
+  return fakeContext([[AppConfigProvided as Provided<unknown>, buildAppConfig()]]);
+}
+
+describe('matchKeys', () => {
+  it('scores an exact word by its distance from the start', () => {
+    const [match] = matchKeys('melodic', ['ambient melodic chill']);
+    expect(match.key).toBe('ambient melodic chill');
+    expect(match.score).toBeCloseTo(0.08, 10);
+  });
+
+  it('matches blanks as characters instead of returning every key', () => {
+    expect(matchKeys(' ', ['one', 'two words', 'x y'])).toEqual([
+      { key: 'x y', score: 0.01 },
+      { key: 'two words', score: 0.03 },
+    ]);
+    expect(matchKeys('   ', ['one', 'two'])).toEqual([]);
+  });
+
+  it('hands patterns longer than 32 characters to the matcher', () => {
+    const key = 'a rather long tag that keeps going well past the limit';
+    expect(matchKeys(key.slice(0, 40), [key, 'other'])).toEqual([{ key, score: expect.any(Number) }]);
+  });
+});
+
+describe('pagesByTags', () => {
+  it('joins the tags of each page by single spaces and skips untagged pages', () => {
+    const a = taggedPage('/a', 'A', ['ambient', 'melodic', 'chill']);
+    const groups = pagesByTags({ pages: entriesOf([taggedPage('/u', 'U', []), a]) });
+    expect([...groups.keys()]).toEqual(['ambient melodic chill']);
+    expect(groups.get('ambient melodic chill')).toEqual([a]);
+  });
+});
+
+describe('PageSearcher', () => {
+  it('finds the contact page for "phone"', async () => {
+    expect(await titlesFor('phone')).toContain('Contact Us');
+  });
+
+  it('finds a player page by one of its track titles, best first', async () => {
+    expect((await titlesFor('Paper Lanterns'))[0]).toBe('Morning Drive');
+  });
+
+  it('lists pages with equal tags once each, in page order, after better keys', async () => {
+    const best = taggedPage('/best', 'Best', ['jazz']);
+    const first = taggedPage('/first', 'First', ['smooth', 'jazz']);
+    const second = taggedPage('/second', 'Second', ['smooth', 'jazz']);
+    const context = contextWithPages(entriesOf([first, best, second, taggedPage('/x', 'X', ['rock'])]));
+    expect(await titlesFor('jazz', context)).toEqual(['Best', 'First', 'Second']);
+  });
+
+  it('lists value-equal configurations once', async () => {
+    const page = taggedPage('/same', 'Same', ['jazz']);
+    const twin = taggedPage('/same', 'Same', ['jazz']);
+    expect(await titlesFor('jazz', contextWithPages(entriesOf([page, twin])))).toEqual(['Same']);
+  });
+
+  it.each([
+    ['an empty query', ''],
+    ['no tagged page', 'jazz'],
+  ])('returns nothing for %s', async (_, query) => {
+    expect(await titlesFor(query, contextWithPages(entriesOf([taggedPage('/u', 'U', [])])))).toEqual([]);
+  });
+
+  it('fails when no configuration is provided', async () => {
+    await expect(new PageSearcher().searchPages('jazz', fakeContext([]))).rejects.toThrow();
+  });
+});

@@ -1,0 +1,111 @@
+import { describe, expect, it } from 'vitest';
+import type { BuildContext } from '../../../toolkit/provided';
+import {
+  SearchFailed,
+  SearchIdle,
+  SearchResult,
+  SearchResultsModel,
+  SearchResultsReady,
+  type SearchResultsState,
+} from './search-results-model';
+import { fakeContext, taggedPage } from './test-support';
+
+const context: BuildContext = fakeContext([]);
+const hit = (title: string) => new SearchResult(taggedPage(`/${title}`, title, [title]));
+
+/** A searcher whose answers the test settles by hand. */
+function manualSearcher() {
+  const calls: { query: string; resolve: (r: SearchResult[]) => void; reject: (e: unknown) => void }[] = [];
+  return {
+    calls,
+    searchPages: (query: string) =>
+      new Promise<SearchResult[]>((resolve, reject) => calls.push({ query, resolve, reject })),
+  };
+}
+
+function setUp() {
+  const searcher = manualSearcher();
+  const model = new SearchResultsModel(searcher);
+  const states: SearchResultsState[] = [];
+  model.subscribe((s) => states.push(s));
+  return { searcher, model, states };
+}
+
+const describeState = (s: SearchResultsState) =>
+  `${s.constructor.name}(${s.results.map((r) => r.config.title).join(',')}${s.loading ? ', loading' : ''})`;
+
+describe('SearchResultsModel', () => {
+  it('shows the previous results while a query runs, then the new ones', async () => {
+    const { searcher, model, states } = setUp();
+    const first = model.search('jazz', context);
+    searcher.calls[0].resolve([hit('a')]);
+    await first;
+    const second = model.search('rock', context);
+    searcher.calls[1].resolve([hit('b')]);
+    await second;
+    expect(states.map(describeState)).toEqual([
+      'SearchResultsReady(, loading)',
+      'SearchResultsReady(a)',
+      'SearchResultsReady(a, loading)',
+      'SearchResultsReady(b)',
+    ]);
+  });
+
+  it('returns to idle on an empty query', async () => {
+    const { searcher, model } = setUp();
+    const run = model.search('jazz', context);
+    searcher.calls[0].resolve([hit('a')]);
+    await run;
+    await model.search('', context);
+    expect(model.state).toBeInstanceOf(SearchIdle);
+    expect(model.state.results).toEqual([]);
+    expect(model.state.loading).toBe(false);
+  });
+
+  it.each(['contact ', '  '])('leaves the state alone for %j (a query ending in a blank)', async (query) => {
+    const { searcher, model, states } = setUp();
+    await model.search(query, context);
+    expect(states).toEqual([]);
+    expect(searcher.calls).toEqual([]);
+  });
+
+  it.each([' ', 'x', 'q'.repeat(40)])('searches %j', (query) => {
+    const { searcher, model } = setUp();
+    model.search(query, context);
+    expect(searcher.calls.map((c) => c.query)).toEqual([query]);
+  });
+
+  it('fails, keeps the last results and starts the next query from them', async () => {
+    const { searcher, model } = setUp();
+    const ok = model.search('jazz', context);
+    searcher.calls[0].resolve([hit('a')]);
+    await ok;
+    const bad = model.search('rock', context);
+    searcher.calls[1].reject(new Error('matcher broke'));
+    await bad;
+    expect(model.state).toBeInstanceOf(SearchFailed);
+    expect(model.lastResults.map((r) => r.config.title)).toEqual(['a']);
+    model.search('pop', context);
+    expect(describeState(model.state)).toBe('SearchResultsReady(a, loading)');
+  });
+
+  it('lets the query that completes last set the results', async () => {
+    const { searcher, model } = setUp();
+    const slow = model.search('ja', context);
+    const fast = model.search('jazz', context);
+    searcher.calls[1].resolve([hit('fast')]);
+    await fast;
+    searcher.calls[0].resolve([hit('slow')]);
+    await slow;
+    expect(describeState(model.state)).toBe('SearchResultsReady(slow)');
+  });
+
+  it('gives an empty ready state when nothing matches', async () => {
+    const { searcher, model } = setUp();
+    const run = model.search('zzz', context);
+    searcher.calls[0].resolve([]);
+    await run;
+    expect(model.state).toBeInstanceOf(SearchResultsReady);
+    expect(model.state.loading).toBe(false);
+  });
+});

@@ -1,0 +1,82 @@
+import { createProvided, type BuildContext } from '../../../toolkit/provided';
+import { StateHolder } from '../../../toolkit/state-holder';
+import type { ValueRecord } from '../../../toolkit/value-equality';
+import type { PageConfig } from '../../config/page-config';
+
+/** One hit of a search: the matching page. */
+export class SearchResult implements ValueRecord {
+  constructor(readonly config: PageConfig) {}
+
+  equalityFields(): readonly unknown[] {
+    return [this.config];
+  }
+}
+
+abstract class SearchResultsStateBase implements ValueRecord {
+  constructor(
+    readonly results: readonly SearchResult[] = [],
+    readonly loading: boolean = false,
+  ) {}
+
+  equalityFields(): readonly unknown[] {
+    return [this.results, this.loading];
+  }
+}
+
+/** No query: the page body shows. */
+export class SearchIdle extends SearchResultsStateBase {
+  constructor() {
+    super([], false);
+  }
+}
+
+/** Results of the last query, possibly with the next one still running. */
+export class SearchResultsReady extends SearchResultsStateBase {}
+
+export class SearchFailed extends SearchResultsStateBase {
+  constructor() {
+    super([], false);
+  }
+}
+
+export type SearchResultsState = SearchIdle | SearchResultsReady | SearchFailed;
+
+/** What the results model runs queries through. */
+export interface Searcher {
+  searchPages(query: string, context: BuildContext): Promise<readonly SearchResult[]>;
+}
+
+export class SearchResultsModel extends StateHolder<SearchResultsState> {
+  /** The results of the last query that succeeded. */
+  lastResults: readonly SearchResult[] = [];
+
+  constructor(readonly searcher: Searcher) {
+    super(new SearchIdle());
+  }
+
+  /**
+   * Runs a query. Queries are not sequenced: each emits its final state when it completes, so the last
+   * one to complete sets the results.
+   */
+  async search(query: string, context: BuildContext): Promise<void> {
+    if (query === '') {
+      this.emit(new SearchIdle());
+      return;
+    }
+    // A word just finished: wait for the next one instead of searching the same text again.
+    if (query.length >= 2 && query.endsWith(' ')) return;
+    try {
+      this.emit(new SearchResultsReady(this.lastResults, true));
+      const results = await this.searcher.searchPages(query, context);
+      this.emit(new SearchResultsReady(results, false));
+      this.lastResults = results;
+    } catch {
+      this.emit(new SearchFailed());
+    }
+  }
+}
+
+export const SearchResultsModelProvided = createProvided<SearchResultsModel>('SearchResultsModel');
+
+/** Any state but idle shows the results side of a frame. */
+export const showsSearchResults = (state: SearchResultsState): boolean => !(state instanceof SearchIdle);
