@@ -1,20 +1,13 @@
-import { ThemeProvider } from '@mui/material/styles';
-import CssBaseline from '@mui/material/CssBaseline';
-import { createRoot } from 'react-dom/client';
 import { buildAppConfig } from './core/config/build-app-config';
-import { toMuiTheme } from './toolkit/mui-theme';
+import { runGuardedStartUp } from './core/startup/guarded-start-up';
+import { registerPageScreens } from './pages/page-entries/register-page-screens';
 import './toolkit/fonts';
 
 export function main(): void {
+  // The view layer's binding: every page kind knows how to build its screen before any route is shown.
+  registerPageScreens();
   const config = buildAppConfig();
-  const root = createRoot(document.getElementById('root')!);
-  document.title = config.appName;
-  root.render(
-    <ThemeProvider theme={toMuiTheme(config.theme)}>
-      <CssBaseline />
-      <main>{config.appName}</main>
-    </ThemeProvider>,
-  );
+  runGuardedStartUp(config);
 }
 
 main();

@@ -13,7 +13,21 @@ export interface AppRoute {
   readonly opaque: boolean;
   /** For overlay routes: whether a tap outside closes it. */
   readonly barrierDismissible?: boolean;
+  /**
+   * For overlay routes: the CSS colour of the barrier drawn over the route below (a translucent black when
+   * not given; "transparent" for menus, or for content that draws its own backdrop). The content is drawn
+   * above the barrier and places itself; a wrapper that spans the screen should let clicks through
+   * (`pointer-events: none`) except on its own surface.
+   */
+  readonly barrierColor?: string;
+  /** Called once per push, when the route is put on the stack. */
   readonly builder: () => ReactNode;
+}
+
+/** Told about every push and pop of the navigator it is given to. */
+export interface NavigatorObserver {
+  didPush(route: AppRoute, previousRoute: AppRoute | undefined): void;
+  didPop(route: AppRoute, nowShown: AppRoute | undefined): void;
 }
 
 export interface NavigatorHandle {

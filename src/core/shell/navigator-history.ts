@@ -1,0 +1,82 @@
+import type { HistoryBridge } from '../../platform/history-bridge';
+import type { NavigatorController } from './navigator-controller';
+
+const DEPTH_KEY = 'appNavDepth';
+
+const depthOf = (state: unknown): number | undefined => {
+  const value = (state as Record<string, unknown> | null)?.[DEPTH_KEY];
+  return typeof value === 'number' ? value : undefined;
+};
+
+/**
+ * Bridges the browser's back and forward buttons to the navigator. The current history entry is kept at
+ * the stack's depth: entry 0 stands below the first route, so a back press on the first page arrives
+ * here as a pop (its guards are asked, the page stays) instead of leaving the app. A refused pop puts
+ * the history entry back.
+ */
+export class NavigatorHistory {
+  private historyDepth = 0;
+  private expectedDepth: number | undefined;
+  private handlingBack = false;
+  private stop: (() => void) | undefined;
+
+  constructor(
+    private readonly navigator: NavigatorController,
+    private readonly history: HistoryBridge,
+  ) {}
+
+  attach(): void {
+    if (this.stop) return;
+    this.history.replace({ [DEPTH_KEY]: 0 });
+    this.historyDepth = 0;
+    this.expectedDepth = undefined;
+    const unsubscribePop = this.history.onPop((state) => this.onPop(state));
+    const unsubscribeStack = this.navigator.subscribe(() => this.sync());
+    this.stop = () => {
+      unsubscribePop();
+      unsubscribeStack();
+    };
+    this.sync();
+  }
+
+  detach(): void {
+    this.stop?.();
+    this.stop = undefined;
+  }
+
+  private sync(): void {
+    const depth = this.navigator.depth;
+    if (this.historyDepth < depth) {
+      while (this.historyDepth < depth) this.history.push({ [DEPTH_KEY]: ++this.historyDepth });
+    } else if (this.historyDepth > depth) {
+      this.expectedDepth = depth;
+      this.history.go(depth - this.historyDepth);
+      this.historyDepth = depth;
+    }
+  }
+
+  private onPop(state: unknown): void {
+    const depth = depthOf(state) ?? 0;
+    if (this.expectedDepth !== undefined) {
+      const ours = depth === this.expectedDepth;
+      this.expectedDepth = undefined;
+      if (ours) return;
+    }
+    this.historyDepth = depth;
+    if (depth < this.navigator.depth) void this.handleBack();
+    else this.sync();
+  }
+
+  private async handleBack(): Promise<void> {
+    if (this.handlingBack) return;
+    this.handlingBack = true;
+    try {
+      while (this.historyDepth < this.navigator.depth) {
+        if (!(await this.navigator.maybePop())) break;
+      }
+    } finally {
+      this.handlingBack = false;
+      this.sync();
+    }
+  }
+}

@@ -1,0 +1,96 @@
+import { memo, useCallback, useEffect, useState, useSyncExternalStore, type CSSProperties } from 'react';
+import { historyBridge, type HistoryBridge } from '../../platform/history-bridge';
+import { NavigatorProvided, RouteProvided, type NavigatorKey, type NavigatorObserver } from './navigator-api';
+import { NavigatorController, type RouteTable, type StackEntry } from './navigator-controller';
+import { NavigatorHistory } from './navigator-history';
+
+export interface NavigatorProps {
+  routes: RouteTable;
+  /** The first route, from the configuration; the address bar is never read. */
+  initialRoute: string;
+  observers?: readonly NavigatorObserver[];
+  navigatorKey?: NavigatorKey;
+  /** The browser history to bridge the back button to; `null` for a navigator without one. */
+  history?: HistoryBridge | null;
+}
+
+const DEFAULT_BARRIER = 'rgba(0, 0, 0, 0.54)';
+
+const fill: CSSProperties = { position: 'absolute', inset: 0 };
+
+/**
+ * The app's stack navigator. Every route stays mounted while it is on the stack; routes under an opaque
+ * page are hidden without leaving the layout, so their scroll positions and state survive. Only the top
+ * route takes input.
+ */
+export function Navigator({ routes, initialRoute, observers, navigatorKey, history }: NavigatorProps) {
+  const [controller] = useState(() => {
+    const created = new NavigatorController(routes, observers);
+    created.setInitialRoute(initialRoute);
+    return created;
+  });
+  const bridge = history === undefined ? historyBridge() : history;
+
+  useEffect(() => {
+    if (navigatorKey) navigatorKey.current = controller;
+    controller.announceInitialRoute();
+    const sync = bridge ? new NavigatorHistory(controller, bridge) : undefined;
+    sync?.attach();
+    return () => {
+      sync?.detach();
+      if (navigatorKey?.current === controller) navigatorKey.current = undefined;
+    };
+  }, [controller, navigatorKey, bridge]);
+
+  const popTop = useCallback(() => controller.pop(), [controller]);
+  const stack = useSyncExternalStore(controller.subscribe, () => controller.stack);
+  let firstVisible = stack.length - 1;
+  while (firstVisible > 0 && !stack[firstVisible].route.opaque) firstVisible--;
+
+  return (
+    <NavigatorProvided.Provider value={controller}>
+      <div data-navigator="" style={{ ...fill, overflow: 'hidden' }}>
+        {stack.map((entry, i) => (
+          <RouteLayer
+            key={entry.id}
+            entry={entry}
+            isTop={i === stack.length - 1}
+            visible={i >= firstVisible}
+            onBarrierTap={popTop}
+          />
+        ))}
+      </div>
+    </NavigatorProvided.Provider>
+  );
+}
+
+interface RouteLayerProps {
+  entry: StackEntry;
+  isTop: boolean;
+  visible: boolean;
+  onBarrierTap: () => void;
+}
+
+const RouteLayer = memo(function RouteLayer({ entry, isTop, visible, onBarrierTap }: RouteLayerProps) {
+  const { route } = entry;
+  return (
+    <RouteProvided.Provider value={entry.handle}>
+      <div
+        data-route={route.name ?? ''}
+        data-overlay={route.opaque ? undefined : ''}
+        inert={!isTop}
+        aria-hidden={visible ? undefined : true}
+        style={{ ...fill, visibility: visible ? 'visible' : 'hidden', overflow: 'hidden' }}
+      >
+        {!route.opaque && (
+          <div
+            data-barrier=""
+            onClick={route.barrierDismissible ? onBarrierTap : undefined}
+            style={{ ...fill, background: route.barrierColor ?? DEFAULT_BARRIER }}
+          />
+        )}
+        {entry.element}
+      </div>
+    </RouteProvided.Provider>
+  );
+});

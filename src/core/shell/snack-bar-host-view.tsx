@@ -1,0 +1,101 @@
+import Snackbar, { type SnackbarCloseReason } from '@mui/material/Snackbar';
+import SnackbarContent from '@mui/material/SnackbarContent';
+import { useMemo, useRef, useState, type PointerEvent, type ReactNode } from 'react';
+import { SnackBarHostProvided, type SnackBarHost, type SnackBarRequest } from './navigator-api';
+
+export const SNACK_BAR_DURATION_MS = 4000;
+
+/** How far a bar must be dragged down to be dismissed. */
+const SWIPE_DISMISS_PX = 24;
+
+interface QueuedBar {
+  readonly id: number;
+  readonly request: SnackBarRequest;
+}
+
+/**
+ * The snack-bar host above every page. Bars show one at a time, in the order they were asked for; each
+ * stays 4 seconds unless its request says otherwise and can be swiped down. A tap elsewhere leaves it.
+ */
+export function SnackBarHostView({ children }: { children?: ReactNode }) {
+  const [queue, setQueue] = useState<readonly QueuedBar[]>([]);
+  const [open, setOpen] = useState(true);
+  const nextId = useRef(1);
+
+  const host = useMemo<SnackBarHost>(
+    () => ({
+      show: (request) => setQueue((q) => [...q, { id: nextId.current++, request }]),
+      hideCurrent: () => setOpen(false),
+    }),
+    [],
+  );
+
+  const current = queue[0];
+  const onClose = (_event: unknown, reason?: SnackbarCloseReason) => {
+    if (reason !== 'clickaway') setOpen(false);
+  };
+  const onExited = () => {
+    setQueue((q) => q.slice(1));
+    setOpen(true);
+  };
+
+  return (
+    <SnackBarHostProvided.Provider value={host}>
+      {children}
+      {current && (
+        <Snackbar
+          key={current.id}
+          open={open}
+          autoHideDuration={current.request.durationMs ?? SNACK_BAR_DURATION_MS}
+          onClose={onClose}
+          anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
+          slotProps={{ transition: { onExited } }}
+        >
+          <SwipeDown onDismiss={() => setOpen(false)}>
+            <SnackbarContent
+              message={current.request.content}
+              sx={{
+                width: '100%',
+                ...(current.request.background ? { backgroundColor: current.request.background } : {}),
+                ...(current.request.color ? { color: current.request.color } : {}),
+              }}
+            />
+          </SwipeDown>
+        </Snackbar>
+      )}
+    </SnackBarHostProvided.Provider>
+  );
+}
+
+function SwipeDown({ onDismiss, children }: { onDismiss: () => void; children: ReactNode }) {
+  const start = useRef<number | undefined>(undefined);
+  const [offset, setOffset] = useState(0);
+  const end = (dismiss: boolean) => {
+    start.current = undefined;
+    setOffset(0);
+    if (dismiss) onDismiss();
+  };
+  return (
+    <div
+      data-snack-bar=""
+      style={{
+        width: '100%',
+        touchAction: 'none',
+        transform: offset ? `translateY(${offset}px)` : undefined,
+      }}
+      onPointerDown={(e: PointerEvent) => {
+        start.current = e.clientY;
+        e.currentTarget.setPointerCapture?.(e.pointerId);
+      }}
+      onPointerMove={(e: PointerEvent) => {
+        if (start.current !== undefined) setOffset(Math.max(0, e.clientY - start.current));
+      }}
+      onPointerUp={(e: PointerEvent) => {
+        if (start.current !== undefined) end(e.clientY - start.current >= SWIPE_DISMISS_PX);
+      }}
+      onPointerCancel={() => end(false)}
+    >
+      {children}
+    </div>
+  );
+}

@@ -1,0 +1,85 @@
+import { deviceInfo } from '../../platform/device-info';
+import { rootViewHost } from '../../platform/root-view-host';
+import { runningPlatform } from '../../platform/running-platform';
+import type { AdUnit } from '../config/ad-units';
+import type { AppConfig } from '../config/app-config';
+import { initializeAdSdk, prepareFirstAdUnit } from '../services/ad-sdk-start-up';
+import { sharedAnalyticsNavigationObserver } from '../services/analytics-navigation-observer';
+import { sharedBannerController } from '../services/banner-controller';
+import {
+  BuilderAnalyticsClient,
+  setMinimumInterval,
+  startBuilderAnalytics,
+} from '../services/builder-analytics-client';
+import { sharedConsentService } from '../services/consent-service';
+import { InterstitialController, loadInterstitialUnits } from '../services/interstitial-controller';
+import { sharedNavigationService } from '../services/navigation-service';
+import { sharedOtherAdController, startOtherAdUnit } from '../services/other-ad-controller';
+import { requestTrackingAuthorization } from '../services/request-tracking-authorization';
+import { RootApp } from '../shell/root-app';
+import { reportDetachedError, runDetached } from './detached';
+import { startAnalytics } from './start-analytics';
+
+/** Devices below this Android API level get no ads, consent or tracking set-up. */
+export const MIN_ADS_API_LEVEL = 20;
+
+/**
+ * The app runner: starts the services and attaches the root view when they are set up. A failed set-up
+ * is reported first and the root view is attached all the same, so the app never stays blank.
+ */
+export function startApp(config: AppConfig): void {
+  runDetached(async () => {
+    try {
+      await initializeApp(config);
+    } catch (error) {
+      reportDetachedError(error);
+    }
+    attachRootApp(config);
+  });
+}
+
+export async function initializeApp(config: AppConfig): Promise<void> {
+  const interstitialController = new InterstitialController();
+  startBuilderAnalytics(new BuilderAnalyticsClient(), interstitialController, config.builderAnalytics);
+
+  const platform = runningPlatform();
+  if (platform === 'android' && (await deviceInfo().androidSdkLevel()) < MIN_ADS_API_LEVEL) return;
+
+  const { otherAdUnits, bannerUnits, interstitialUnits } = config;
+  const anyUnits = otherAdUnits.length > 0 || interstitialUnits.length > 0 || bannerUnits.length > 0;
+  if (platform === 'ios' && anyUnits) await requestTrackingAuthorization();
+
+  const joined: AdUnit[] = [...otherAdUnits, ...bannerUnits, ...interstitialUnits];
+  if (joined.length > 0) {
+    runDetached(prepareFirstAdUnit(joined[0]));
+    runDetached(sharedConsentService().requestConsent());
+  }
+  for (const unit of joined) {
+    if (await initializeAdSdk(unit)) break;
+  }
+
+  const navigation = sharedNavigationService();
+  if (otherAdUnits.length > 0) {
+    const other = sharedOtherAdController();
+    other.units.push(...otherAdUnits);
+    for (const unit of other.units) startOtherAdUnit(unit);
+  }
+  if (interstitialUnits.length > 0) {
+    interstitialController.units.push(...interstitialUnits);
+    navigation.interceptors.push(interstitialController);
+    setMinimumInterval(interstitialController, config.interstitialIntervalMs);
+    loadInterstitialUnits(interstitialController);
+  }
+  if (bannerUnits.length > 0) {
+    const banner = sharedBannerController();
+    banner.units.push(...bannerUnits);
+    navigation.interceptors.push(banner);
+    for (const unit of banner.units) unit.controller = banner;
+  }
+}
+
+export function attachRootApp(config: AppConfig): void {
+  sharedNavigationService().interceptors.push(sharedAnalyticsNavigationObserver());
+  rootViewHost().attach(<RootApp config={config} />);
+  startAnalytics(config);
+}

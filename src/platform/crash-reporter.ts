@@ -1,0 +1,87 @@
+import { SentryCrashReporter } from './sentry-crash-reporter';
+
+/** A breadcrumb as the crash reporter records it. */
+export interface Breadcrumb {
+  type?: string;
+  category?: string;
+  message?: string;
+  level?: 'fatal' | 'error' | 'warning' | 'log' | 'info' | 'debug';
+  data?: Record<string, unknown>;
+  timestamp?: number;
+}
+
+/** Returns the breadcrumb to keep (possibly changed), or null to drop it. */
+export type BeforeBreadcrumb = (breadcrumb: Breadcrumb, hint: unknown) => Breadcrumb | null;
+
+/** What the options step fills before the reporter starts; everything left unset is the SDK's default. */
+export interface CrashReporterOptions {
+  dsn?: string;
+  release?: string;
+  sampleRate?: number;
+  beforeBreadcrumb?: BeforeBreadcrumb;
+}
+
+export interface CrashScope {
+  setUser(user: { id: string }): void;
+  setTag(key: string, value: string): void;
+}
+
+export interface CrashReporter {
+  /**
+   * Runs the options step, starts reporting, then runs the app runner; resolves once the runner has
+   * returned and the start is complete.
+   */
+  init(configure: (options: CrashReporterOptions) => void, appRunner: () => void): Promise<void>;
+  configureScope(configure: (scope: CrashScope) => void): void;
+  /** Captures an exception event and waits until it has been handed on (or dropped by sampling). */
+  captureException(error: unknown, stackTrace?: string): Promise<void>;
+  /** `hintText` reaches the before-breadcrumb hook as its hint. */
+  addBreadcrumb(breadcrumb: Breadcrumb, hintText?: string): void;
+}
+
+/** Records every call, for tests; the options step runs on a fresh options record. */
+export class RecordingCrashReporter implements CrashReporter {
+  options: CrashReporterOptions | undefined;
+  readonly user: { id: string }[] = [];
+  readonly tags: [string, string][] = [];
+  readonly captured: { error: unknown; stackTrace?: string }[] = [];
+  readonly breadcrumbs: Breadcrumb[] = [];
+  readonly calls: string[] = [];
+
+  async init(configure: (options: CrashReporterOptions) => void, appRunner: () => void): Promise<void> {
+    const options: CrashReporterOptions = {};
+    configure(options);
+    this.options = options;
+    this.calls.push('init');
+    appRunner();
+    this.calls.push('ran app');
+  }
+
+  configureScope(configure: (scope: CrashScope) => void): void {
+    this.calls.push('scope');
+    configure({
+      setUser: (user) => this.user.push(user),
+      setTag: (key, value) => this.tags.push([key, value]),
+    });
+  }
+
+  async captureException(error: unknown, stackTrace?: string): Promise<void> {
+    this.captured.push({ error, stackTrace });
+  }
+
+  addBreadcrumb(breadcrumb: Breadcrumb, hintText?: string): void {
+    const hook = this.options?.beforeBreadcrumb;
+    const kept = hook ? hook(breadcrumb, hintText) : breadcrumb;
+    if (kept) this.breadcrumbs.push(kept);
+  }
+}
+
+let current: CrashReporter | undefined;
+
+export function crashReporter(): CrashReporter {
+  return (current ??= new SentryCrashReporter());
+}
+
+export function setCrashReporter(reporter: CrashReporter | undefined): void {
+  current = reporter;
+}

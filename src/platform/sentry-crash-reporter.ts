@@ -1,0 +1,84 @@
+import type { Breadcrumb, CrashReporter, CrashReporterOptions, CrashScope } from './crash-reporter';
+
+type Sdk = typeof import('./sentry-sdk');
+
+// The app's own window listeners are the error guard. Sentry's global handlers would report the same
+// errors a second time, and its browser-API wrappers report errors thrown in timers and event handlers
+// before rethrowing them to those listeners, so both stay out.
+const OWN_GUARD_REPLACES = new Set(['GlobalHandlers', 'BrowserApiErrors']);
+
+// A text hint travels to the hook under this key, because the SDK's hints are records.
+const TEXT_HINT = 'textHint';
+
+const FLUSH_TIMEOUT_MS = 2000;
+
+/**
+ * Crash reporting over the Sentry SDK, loaded on first use so that it stays out of the first bundle.
+ * Work asked for before the SDK is ready waits for it.
+ */
+export class SentryCrashReporter implements CrashReporter {
+  private sdk: Promise<Sdk> | undefined;
+  private markStarted!: (sdk: Sdk) => void;
+  // Scope changes, captures and breadcrumbs asked for before the start wait for it.
+  private readonly started = new Promise<Sdk>((resolve) => (this.markStarted = resolve));
+
+  constructor(private readonly load: () => Promise<Sdk> = () => import('./sentry-sdk')) {}
+
+  private loaded(): Promise<Sdk> {
+    return (this.sdk ??= this.load());
+  }
+
+  async init(configure: (options: CrashReporterOptions) => void, appRunner: () => void): Promise<void> {
+    const options: CrashReporterOptions = {};
+    configure(options);
+    const hook = options.beforeBreadcrumb;
+    const sdk = await this.loaded();
+    sdk.init({
+      dsn: options.dsn,
+      release: options.release,
+      sampleRate: options.sampleRate,
+      integrations: (defaults) => defaults.filter((i) => !OWN_GUARD_REPLACES.has(i.name)),
+      beforeBreadcrumb: hook
+        ? (breadcrumb, hint) => {
+            const text: unknown = hint?.[TEXT_HINT];
+            return hook(breadcrumb as Breadcrumb, typeof text === 'string' ? text : hint);
+          }
+        : undefined,
+    });
+    this.markStarted(sdk);
+    appRunner();
+  }
+
+  configureScope(configure: (scope: CrashScope) => void): void {
+    void this.whenReady((sdk) => {
+      const scope = sdk.getCurrentScope();
+      configure({
+        setUser: (user) => scope.setUser(user),
+        setTag: (key, value) => scope.setTag(key, value),
+      });
+    });
+  }
+
+  async captureException(error: unknown, stackTrace?: string): Promise<void> {
+    await this.whenReady(async (sdk) => {
+      const value =
+        error instanceof Error || stackTrace === undefined
+          ? error
+          : Object.assign(new Error(String(error)), {
+              stack: stackTrace,
+            });
+      sdk.captureException(value);
+      await sdk.flush(FLUSH_TIMEOUT_MS);
+    });
+  }
+
+  addBreadcrumb(breadcrumb: Breadcrumb, hintText?: string): void {
+    void this.whenReady((sdk) => {
+      sdk.addBreadcrumb(breadcrumb, hintText === undefined ? undefined : { [TEXT_HINT]: hintText });
+    });
+  }
+
+  private async whenReady<T>(work: (sdk: Sdk) => T | Promise<T>): Promise<T> {
+    return work(await this.started);
+  }
+}

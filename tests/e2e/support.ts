@@ -1,0 +1,53 @@
+import type { ConsoleMessage, Page, Request } from '@playwright/test';
+
+/** The hosts of the services the app reports to (crash reporting, analytics); tests answer them. */
+export const SERVICE_HOSTS = 'https://*.tarvino.example/**';
+
+const isLocal = (url: URL): boolean =>
+  url.hostname === '127.0.0.1' || url.hostname === 'localhost' || url.protocol === 'data:' || url.protocol === 'blob:';
+
+export interface OutsideTraffic {
+  /** Requests to the service hosts, answered by the test. */
+  readonly answered: Request[];
+  /** Requests to any other outside host; they are aborted, and a test expects none. */
+  readonly unexpected: string[];
+}
+
+/**
+ * Keeps every request on the machine: the service hosts get an empty 200 answer, other outside hosts are
+ * aborted and recorded.
+ */
+export async function routeOutsideHosts(page: Page): Promise<OutsideTraffic> {
+  const traffic: OutsideTraffic = { answered: [], unexpected: [] };
+  await page.route(
+    (url) => !isLocal(url),
+    async (route) => {
+      traffic.unexpected.push(route.request().url());
+      await route.abort('blockedbyclient');
+    },
+  );
+  // Registered last, so it is asked first.
+  await page.route(SERVICE_HOSTS, async (route) => {
+    traffic.answered.push(route.request());
+    await route.fulfill({ status: 200, contentType: 'application/json', body: '{}' });
+  });
+  return traffic;
+}
+
+/** Collects console errors and uncaught page errors as texts. */
+export function collectConsoleErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('console', (message: ConsoleMessage) => {
+    if (message.type() === 'error') errors.push(message.text());
+  });
+  page.on('pageerror', (error) => errors.push(`${error.name}: ${error.message}`));
+  return errors;
+}
+
+/** Opens the app at its start address with outside traffic routed and console errors collected. */
+export async function openApp(page: Page, path = '/'): Promise<{ traffic: OutsideTraffic; errors: string[] }> {
+  const traffic = await routeOutsideHosts(page);
+  const errors = collectConsoleErrors(page);
+  await page.goto(path);
+  return { traffic, errors };
+}
