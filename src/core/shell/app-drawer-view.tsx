@@ -1,6 +1,143 @@
-import type { AppDrawer } from '../config/app-drawer';
+import Box from '@mui/material/Box';
+import List from '@mui/material/List';
+import { ThemeProvider, useTheme } from '@mui/material/styles';
+import { useLayoutEffect, useMemo, useRef } from 'react';
+import { cssColor, type Argb } from '../../toolkit/color';
+import { textStyleCss, toMuiTheme } from '../../toolkit/mui-theme';
+import { schemeColor, textStyle } from '../../toolkit/theme';
+import type { AppDrawer, DrawerDivider, DrawerEntry } from '../config/app-drawer';
+import { AppConfigProvided } from './app-config-provided';
+import { DrawerAboutTile } from './drawer-about-tile';
+import { DrawerPageTileView } from './drawer-page-tile';
+import { DrawerSectionTitleView } from './drawer-section-title';
+import { buildDrawerTheme } from './drawer-theme';
+import { pageBackgroundDecoration } from './page-background';
 
-// Placeholder: the drawer's content. The drawer work replaces it.
-export function AppDrawerView(_props: { drawer: AppDrawer }) {
-  return null;
+/** A horizontal line of the given thickness, centred in a box of the given height. */
+function DividerLine(props: {
+  height: number;
+  thickness: number;
+  indent: number;
+  color: Argb;
+  component?: 'li' | 'div';
+}) {
+  return (
+    <Box
+      component={props.component ?? 'div'}
+      role="separator"
+      sx={{ height: props.height, display: 'flex', alignItems: 'center', flexShrink: 0 }}
+    >
+      <Box
+        sx={{ flex: 1, ml: `${props.indent}px`, height: props.thickness, bgcolor: cssColor(props.color) }}
+      />
+    </Box>
+  );
+}
+
+function EntryDivider({ entry }: { entry: DrawerDivider }) {
+  const app = useTheme().app;
+  const color = app.divider?.color ?? app.dividerColor;
+  return (
+    <DividerLine
+      component="li"
+      height={entry.height}
+      thickness={entry.thickness}
+      indent={entry.indent}
+      color={color}
+    />
+  );
+}
+
+function Entry({ entry }: { entry: DrawerEntry }) {
+  switch (entry.kind) {
+    case 'pageTile':
+      return <DrawerPageTileView tile={entry} />;
+    case 'divider':
+      return <EntryDivider entry={entry} />;
+    case 'sectionTitle':
+      return <DrawerSectionTitleView entry={entry} />;
+  }
+}
+
+function DrawerHeader({ drawer }: { drawer: AppDrawer }) {
+  const app = useTheme().app;
+  const border = app.divider;
+  return (
+    <Box
+      component="header"
+      sx={{
+        flexShrink: 0,
+        height: 'calc(160px + env(safe-area-inset-top, 0px))',
+        mb: '8px',
+        pt: 'calc(16px + env(safe-area-inset-top, 0px))',
+        px: '16px',
+        pb: '8px',
+        display: 'flex',
+        flexDirection: 'column',
+        justifyContent: 'flex-end',
+        alignItems: 'flex-start',
+        ...pageBackgroundDecoration(drawer.headerImage, schemeColor(drawer.colorScheme, 1)),
+        borderBottom: border ? `${border.thickness}px solid ${cssColor(border.color)}` : undefined,
+        transition: 'background 250ms cubic-bezier(0.4, 0, 0.2, 1)',
+      }}
+    >
+      <Box component="span" style={textStyleCss(textStyle(app.primaryTextTheme, 5))}>
+        {drawer.headerTitle}
+      </Box>
+      <Box component="span" style={textStyleCss(textStyle(app.primaryTextTheme, 7))}>
+        {drawer.headerSubtitle}
+      </Box>
+    </Box>
+  );
+}
+
+/** The drawer's content: header, the configured entries, and the fixed "About" row, in the drawer's theme. */
+export function AppDrawerView({ drawer }: { drawer: AppDrawer }) {
+  const surrounding = useTheme().app;
+  // Listening lookup: a changed configuration rebuilds the drawer.
+  AppConfigProvided.useOptional();
+  const theme = useMemo(() => buildDrawerTheme(drawer, surrounding), [drawer, surrounding]);
+  const muiTheme = useMemo(() => toMuiTheme(theme), [theme]);
+
+  const list = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    // The controller outlives every opening of the drawer, so the list comes back where it was left.
+    if (list.current) list.current.scrollTop = drawer.controller.offset;
+  }, [drawer]);
+
+  return (
+    <ThemeProvider theme={muiTheme}>
+      <Box
+        component="nav"
+        aria-label="Drawer"
+        sx={{
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'stretch',
+          height: '100%',
+          width: '100%',
+          bgcolor: cssColor(theme.canvasColor),
+        }}
+      >
+        <DrawerHeader drawer={drawer} />
+        <Box
+          ref={list}
+          onScroll={(event) => {
+            drawer.controller.offset = event.currentTarget.scrollTop;
+          }}
+          sx={{ flex: '1 1 0', minHeight: 0, overflowY: 'scroll' }}
+        >
+          <List disablePadding>
+            {drawer.entries.map((entry, i) => (
+              <Entry key={i} entry={entry} />
+            ))}
+          </List>
+        </Box>
+        <DividerLine height={16} thickness={0.4} indent={0} color={schemeColor(drawer.colorScheme, 11)} />
+        <List disablePadding>
+          <DrawerAboutTile />
+        </List>
+      </Box>
+    </ThemeProvider>
+  );
 }

@@ -1,0 +1,122 @@
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Paper from '@mui/material/Paper';
+import { useTheme, type Theme } from '@mui/material/styles';
+import { useId, type ReactNode } from 'react';
+import { cssColor } from '../../toolkit/color';
+import { textStyleCss } from '../../toolkit/mui-theme';
+import { schemeColor, textStyle } from '../../toolkit/theme';
+
+export interface AlertDialogProps {
+  title: ReactNode;
+  /** The scrolling content area. */
+  children: ReactNode;
+  actions: ReactNode;
+  /** Padding of the content area in px: top, right, bottom, left. */
+  contentPadding?: readonly [number, number, number, number];
+  /** Gap between actions in px. */
+  actionGap?: number;
+}
+
+const DEFAULT_CONTENT_PADDING = [20, 24, 24, 24] as const;
+
+/**
+ * The card of an alert dialog, centred in the overlay route that shows it. The route owns the barrier
+ * (and whether a tap on it closes the dialog), so the space around the card lets taps through to it.
+ */
+export function AlertDialog({
+  title,
+  children,
+  actions,
+  contentPadding = DEFAULT_CONTENT_PADDING,
+  actionGap = 8,
+}: AlertDialogProps) {
+  const theme = useTheme();
+  const app = theme.app;
+  const titleId = useId();
+  const [top, right, bottom, left] = contentPadding;
+  return (
+    <Box
+      sx={{
+        position: 'fixed',
+        inset: 0,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        px: '40px',
+        py: '24px',
+        pointerEvents: 'none',
+      }}
+    >
+      <Paper
+        role="dialog"
+        aria-modal="true"
+        aria-labelledby={titleId}
+        elevation={24}
+        sx={{
+          pointerEvents: 'auto',
+          display: 'flex',
+          flexDirection: 'column',
+          width: '100%',
+          maxWidth: 560,
+          maxHeight: '100%',
+          overflow: 'hidden',
+          backgroundColor: app ? cssColor(app.dialogBackgroundColor) : undefined,
+          backgroundImage: 'none',
+        }}
+      >
+        <Box
+          id={titleId}
+          component="h2"
+          sx={{ m: 0, pt: '24px', px: '24px', pb: 0, ...textStyleCss(app && textStyle(app.textTheme, 6)) }}
+        >
+          {title}
+        </Box>
+        <Box
+          sx={{
+            flex: '1 1 auto',
+            overflowY: 'auto',
+            pt: `${top}px`,
+            pr: `${right}px`,
+            pb: `${bottom}px`,
+            pl: `${left}px`,
+            ...textStyleCss(app && textStyle(app.textTheme, 7)),
+          }}
+        >
+          {children}
+        </Box>
+        <Box
+          sx={{
+            display: 'flex',
+            justifyContent: 'flex-end',
+            alignItems: 'center',
+            flexWrap: 'wrap',
+            gap: `${actionGap}px`,
+            p: '8px',
+          }}
+        >
+          {actions}
+        </Box>
+      </Paper>
+    </Box>
+  );
+}
+
+/** The text colour of a text button: the scheme's primary colour, as the toolkit's own buttons take it. */
+function textButtonColor(theme: Theme): string | undefined {
+  const scheme = theme.app?.colorScheme;
+  return scheme ? cssColor(schemeColor(scheme, 1)) : undefined;
+}
+
+export function DialogTextButton({ children, onClick }: { children: ReactNode; onClick: () => void }) {
+  const theme = useTheme();
+  return (
+    <Button
+      variant="text"
+      onClick={onClick}
+      sx={{ color: textButtonColor(theme), minWidth: 64, fontWeight: 500, letterSpacing: '1.25px' }}
+    >
+      {children}
+    </Button>
+  );
+}

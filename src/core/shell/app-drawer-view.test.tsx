@@ -1,0 +1,134 @@
+import { ThemeProvider } from '@mui/material/styles';
+import { cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { toMuiTheme } from '../../toolkit/mui-theme';
+import { AppDrawer } from '../config/app-drawer';
+import { buildAppConfig } from '../config/build-app-config';
+import { generatedDrawer } from '../config/generated/drawer';
+import { sharedNavigationService } from '../services/navigation-service';
+import { AppConfigProvided } from './app-config-provided';
+import { AppDrawerView } from './app-drawer-view';
+import { NavigatorProvided } from './navigator-api';
+import { TestNavigator, TestNavigatorView } from './test-navigator';
+
+const service = vi.hoisted(() => ({ closeAndOpenPage: vi.fn(), openPage: vi.fn() }));
+vi.mock('../services/navigation-service', () => ({ sharedNavigationService: () => service }));
+
+const config = buildAppConfig();
+
+beforeEach(() => {
+  service.closeAndOpenPage.mockReset().mockResolvedValue(undefined);
+  service.openPage.mockReset().mockResolvedValue(undefined);
+});
+afterEach(cleanup);
+
+/** The drawer as the page frame shows it: in an overlay route over the page, in the page's theme. */
+function openDrawer(drawer: AppDrawer = config.drawer) {
+  const navigator = new TestNavigator();
+  render(
+    <ThemeProvider theme={toMuiTheme(config.theme)}>
+      <AppConfigProvided.Provider value={config}>
+        <TestNavigatorView navigator={navigator} />
+      </AppConfigProvided.Provider>
+    </ThemeProvider>,
+  );
+  navigator.push({
+    opaque: false,
+    barrierDismissible: true,
+    builder: () => <AppDrawerView drawer={drawer} />,
+  });
+  navigator.calls.length = 0;
+  return navigator;
+}
+
+// Icon glyphs are private-use characters; the row's text is its title.
+const titleOf = (row: Element) => row.textContent?.replace(/[\uE000-\uF8FF]/gu, '');
+
+const entryList = () => within(screen.getByRole('navigation')).getAllByRole('list')[0];
+
+describe('AppDrawerView', () => {
+  it('lists the generated entries in order: 12 page rows, one divider, two section titles', async () => {
+    await openDrawer();
+    const rows = [...entryList().children].map((row) =>
+      row.getAttribute('role') === 'separator'
+        ? '---'
+        : within(row as HTMLElement).queryByRole('button')
+          ? titleOf(row)
+          : `# ${titleOf(row)}`,
+    );
+    const titles = generatedDrawer()
+      .entries.filter((e) => e.kind === 'pageTile')
+      .map((e) => e.config.title);
+    expect(rows).toEqual([
+      titles[0],
+      '---',
+      ...titles.slice(1, 4),
+      '# Top Playlists',
+      ...titles.slice(4, 7),
+      '# More Moods',
+      ...titles.slice(7),
+    ]);
+    expect(rows.filter((r) => r !== '---' && !r?.startsWith('#'))).toHaveLength(12);
+  });
+
+  it('shows the header texts and ends with a divider and the "About" row', async () => {
+    await openDrawer();
+    const nav = screen.getByRole('navigation');
+    expect(within(nav).getByText('Header Title')).toBeInTheDocument();
+    const about = within(nav).getByRole('button', { name: 'About' });
+    expect(about.querySelector('[data-codepoint="0xE33D"]')).not.toBeNull();
+    expect(nav.lastElementChild).toContainElement(about);
+    expect(nav.lastElementChild?.previousElementSibling).toHaveAttribute('role', 'separator');
+  });
+
+  it("shows each page row's icon glyph", async () => {
+    await openDrawer();
+    const first = within(entryList()).getAllByRole('button')[0];
+    expect(first.querySelector('[data-codepoint="0xF00A"]')).not.toBeNull();
+  });
+
+  it('a page row hands the identical page to closeAndOpenPage with the drawer’s navigator, doing nothing itself', async () => {
+    const navigator = await openDrawer();
+    const contact = config.drawer.entries[4];
+    await userEvent.click(screen.getByRole('button', { name: 'Contact Us' }));
+    expect(service.closeAndOpenPage).toHaveBeenCalledTimes(1);
+    const [context, page] = service.closeAndOpenPage.mock.calls[0];
+    expect(page).toBe(contact.kind === 'pageTile' && contact.config);
+    expect(context.find(NavigatorProvided)).toBe(navigator);
+    expect(service.openPage).not.toHaveBeenCalled();
+    // Closing the drawer is the service's first step: the row must not pop (or push) on its own.
+    expect(navigator.calls).toEqual([]);
+  });
+
+  it('the "About" row closes the drawer, then pushes "/about" directly, past the navigation service', async () => {
+    const navigator = await openDrawer();
+    await userEvent.click(screen.getByRole('button', { name: 'About' }));
+    expect(navigator.calls).toEqual(['pop', 'pushNamed /about']);
+    expect(sharedNavigationService().openPage).not.toHaveBeenCalled();
+    expect(sharedNavigationService().closeAndOpenPage).not.toHaveBeenCalled();
+  });
+
+  it('section titles do not react to taps', async () => {
+    const navigator = await openDrawer();
+    const title = screen.getByText('Top Playlists');
+    expect(title.closest('[role="button"], button')).toBeNull();
+    await userEvent.click(title);
+    expect(navigator.calls).toEqual([]);
+    expect(service.closeAndOpenPage).not.toHaveBeenCalled();
+  });
+
+  it('keeps the list where it was scrolled across openings', async () => {
+    const drawer = new AppDrawer({ ...config.drawer });
+    const navigator = await openDrawer(drawer);
+    const scroller = entryList().parentElement!;
+    scroller.scrollTop = 120;
+    fireEvent.scroll(scroller);
+    expect(drawer.controller.offset).toBe(120);
+
+    navigator.pop();
+    cleanup();
+    await openDrawer(drawer);
+    expect(entryList().parentElement!.scrollTop).toBe(120);
+  });
+});

@@ -1,0 +1,18 @@
+import { AppConfigProvided } from './app-config-provided';
+import { AlertDialog, DialogTextButton } from './alert-dialog';
+import { HtmlBody } from './html-body';
+
+export const LAUNCH_NOTICE_FALLBACK = 'The text of this notice could not be shown.';
+
+/** The one-time notice after the licence agreement; "OK" closes it. */
+export function LaunchNoticeDialog({ onClose }: { onClose: () => void }) {
+  const { launchNotice } = AppConfigProvided.use();
+  return (
+    <AlertDialog
+      title={launchNotice.title}
+      actions={<DialogTextButton onClick={onClose}>OK</DialogTextButton>}
+    >
+      <HtmlBody encodedHtml={launchNotice.body} fallback={LAUNCH_NOTICE_FALLBACK} />
+    </AlertDialog>
+  );
+}

@@ -1,0 +1,197 @@
+import { ThemeProvider } from '@mui/material/styles';
+import { act, cleanup, render, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { RecordingAppCloser, setAppCloser } from '../../platform/app-closer';
+import { MemoryPreferenceStore, setPreferenceStore } from '../../platform/preference-store';
+import { RecordingUrlLauncher, setUrlLauncher } from '../../platform/url-launcher';
+import { toMuiTheme } from '../../toolkit/mui-theme';
+import type { AppConfig } from '../config/app-config';
+import { buildAppConfig } from '../config/build-app-config';
+import { AppConfigProvided } from './app-config-provided';
+import { LAUNCH_NOTICE_FALLBACK } from './launch-notice-dialog';
+import { checkLicenseAgreement, LAUNCH_NOTICE_SHOWN, LICENSE_AGREEMENT_ACCEPTED } from './license-agreement';
+import { LICENSE_BODY_FALLBACK } from './license-dialog';
+import { NavigatorKey } from './navigator-api';
+import { TestNavigator, TestNavigatorView } from './test-navigator';
+
+const frames = vi.hoisted(() => ({ queue: [] as (() => void)[] }));
+vi.mock('../../platform/frame-scheduler', () => ({
+  addPostFrameCallback: (callback: () => void) => frames.queue.push(callback),
+}));
+
+/** Ends the current frame: runs the steps registered for its end. */
+function endFrame() {
+  const due = frames.queue.splice(0);
+  act(() => due.forEach((step) => step()));
+}
+
+const base64 = (text: string) => {
+  const bytes = new TextEncoder().encode(text);
+  return btoa(String.fromCharCode(...bytes));
+};
+
+const generated = buildAppConfig();
+
+function withTexts(change: Partial<Pick<AppConfig, 'licenseAgreement' | 'launchNotice'>>): AppConfig {
+  return { ...generated, ...change };
+}
+
+let store: MemoryPreferenceStore;
+let closer: RecordingAppCloser;
+
+beforeEach(() => {
+  frames.queue.length = 0;
+  store = new MemoryPreferenceStore();
+  setPreferenceStore(store);
+  closer = new RecordingAppCloser();
+  setAppCloser(closer);
+});
+afterEach(cleanup);
+
+/** One run of the app: a navigator with its key, and the licence check started as the root view starts it. */
+async function start(config: AppConfig = generated) {
+  const navigator = new TestNavigator();
+  const key = new NavigatorKey();
+  key.current = navigator;
+  render(
+    <ThemeProvider theme={toMuiTheme(config.theme)}>
+      <AppConfigProvided.Provider value={config}>
+        <TestNavigatorView navigator={navigator}>
+          <main>first screen</main>
+        </TestNavigatorView>
+      </AppConfigProvided.Provider>
+    </ThemeProvider>,
+  );
+  await checkLicenseAgreement(key);
+  return navigator;
+}
+
+const dialog = () => screen.queryByRole('dialog');
+
+describe('licence agreement', () => {
+  it('opens over the first screen at the end of the first frame, and a tap outside cannot close it', async () => {
+    const navigator = await start();
+    expect(dialog()).toBeNull();
+    endFrame();
+    expect(within(dialog()!).getByText('License Agreement')).toBeInTheDocument();
+    expect(screen.getByText('first screen')).toBeInTheDocument();
+    expect(navigator.pushed[0]).toMatchObject({ opaque: false, barrierDismissible: false });
+  });
+
+  it('refuses the back action and stores nothing', async () => {
+    const navigator = await start();
+    endFrame();
+    await act(async () => expect(await navigator.maybePop()).toBe(false));
+    expect(dialog()).toBeInTheDocument();
+    expect(store.values.size).toBe(0);
+  });
+
+  it('"DECLINE" asks the app to close, stores nothing, keeps the dialog, and it returns at the next start', async () => {
+    await start();
+    endFrame();
+    await userEvent.click(screen.getByRole('button', { name: 'DECLINE' }));
+    expect(closer.requests).toBe(1);
+    expect(dialog()).toBeInTheDocument();
+    expect(store.values.size).toBe(0);
+
+    cleanup();
+    await start();
+    endFrame();
+    expect(dialog()).toBeInTheDocument();
+  });
+
+  it('"ACCEPT" closes it, then the notice is queued with its flag written before it shows; "OK" closes it', async () => {
+    const navigator = await start();
+    endFrame();
+    await userEvent.click(screen.getByRole('button', { name: 'ACCEPT' }));
+    expect(dialog()).toBeNull();
+    expect(navigator.calls).toEqual(['push overlay', 'pop']);
+
+    await waitFor(() => expect(frames.queue).toHaveLength(1));
+    expect(store.values.get(LAUNCH_NOTICE_SHOWN)).toBe(true);
+    expect(store.values.get(LICENSE_AGREEMENT_ACCEPTED)).toBe(true);
+    expect(dialog()).toBeNull();
+
+    endFrame();
+    expect(within(dialog()!).getByText(generated.launchNotice.title)).toBeInTheDocument();
+    expect(navigator.pushed[1]).toMatchObject({ opaque: false, barrierDismissible: false });
+    await userEvent.click(screen.getByRole('button', { name: 'OK' }));
+    expect(dialog()).toBeNull();
+  });
+
+  it('with the notice already shown, "ACCEPT" shows no notice', async () => {
+    store.values.set(LAUNCH_NOTICE_SHOWN, true);
+    await start();
+    endFrame();
+    await userEvent.click(screen.getByRole('button', { name: 'ACCEPT' }));
+    await waitFor(() => expect(store.values.get(LICENSE_AGREEMENT_ACCEPTED)).toBe(true));
+    expect(frames.queue).toHaveLength(0);
+  });
+
+  it('an accepted agreement opens no dialog at all, even with the notice never shown', async () => {
+    store.values.set(LICENSE_AGREEMENT_ACCEPTED, true);
+    const navigator = await start();
+    expect(frames.queue).toHaveLength(0);
+    expect(navigator.pushed).toHaveLength(0);
+  });
+
+  it('a failed read counts as not accepted', async () => {
+    store.values.set(LICENSE_AGREEMENT_ACCEPTED, true);
+    store.failReads = true;
+    await start();
+    endFrame();
+    expect(dialog()).toBeInTheDocument();
+  });
+
+  it('waits for the navigator when the first frame ends before it is mounted', async () => {
+    const key = new NavigatorKey();
+    await checkLicenseAgreement(key);
+    endFrame();
+    expect(frames.queue).toHaveLength(1);
+  });
+});
+
+describe('dialog bodies', () => {
+  it('render multi-byte UTF-8 and "<br>" line breaks exactly', async () => {
+    const body = 'Größe – 東京 😀<br>zweite Zeile';
+    await start(withTexts({ licenseAgreement: { title: 'License Agreement', body: base64(body) } }));
+    endFrame();
+    const paragraph = screen.getByText(/Größe – 東京 😀/);
+    expect(paragraph.innerHTML).toBe('Größe – 東京 😀<br>zweite Zeile');
+  });
+
+  it('are sanitised, and a tapped link goes to the URL launcher', async () => {
+    const launcher = new RecordingUrlLauncher();
+    setUrlLauncher(launcher);
+    const body =
+      '<b>Policy</b> <a href="https://ads.example.net/policy">here</a> <a href="javascript:alert(1)">bad</a>' +
+      '<img src=x onerror="window.hacked=1"><script>window.hacked=1</script>';
+    await start(withTexts({ licenseAgreement: { title: 'License Agreement', body: base64(body) } }));
+    endFrame();
+    expect(document.querySelector('script')).toBeNull();
+    expect(document.querySelector('[onerror]')).toBeNull();
+    await userEvent.click(screen.getByText('here'));
+    await userEvent.click(screen.getByText('bad'));
+    expect(launcher.launched).toEqual(['https://ads.example.net/policy']);
+  });
+
+  it.each([
+    ['not Base64', '@@not base64@@'],
+    ['unpadded Base64', base64('Hinweis').replace(/=+$/, '')],
+    ['Base64 of malformed UTF-8', btoa('\xff\xfe<br>')],
+  ])('that are %s still show their dialog with a plain fallback text', async (_, body) => {
+    await start(
+      withTexts({
+        licenseAgreement: { title: 'License Agreement', body },
+        launchNotice: { title: 'Notice', body },
+      }),
+    );
+    endFrame();
+    expect(within(dialog()!).getByText(LICENSE_BODY_FALLBACK)).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: 'ACCEPT' }));
+    await waitFor(() => expect(frames.queue).toHaveLength(1));
+    endFrame();
+    expect(within(dialog()!).getByText(LAUNCH_NOTICE_FALLBACK)).toBeInTheDocument();
+  });
+});
