@@ -1,0 +1,121 @@
+import Paper from '@mui/material/Paper';
+import { keyframes, ThemeProvider, useTheme, type Theme } from '@mui/material/styles';
+import { useMemo, useRef, type ReactNode } from 'react';
+import { createProvided } from '../../toolkit/provided';
+import type { AppDrawer } from '../config/app-drawer';
+import { AppDrawerView } from './app-drawer-view';
+import { NavigatorProvided, type AppRoute } from './navigator-api';
+
+/** What a frame tells its app bar about the drawer. */
+export interface FrameDrawer {
+  readonly hasDrawer: boolean;
+  openDrawer(): void;
+}
+
+export const FrameDrawerProvided = createProvided<FrameDrawer>('FrameDrawer');
+
+const NO_DRAWER: FrameDrawer = { hasDrawer: false, openDrawer: () => {} };
+
+/** How far from the frame's left edge a swipe may start, and how far it must travel to open the drawer. */
+export const EDGE_SWIPE_WIDTH = 20;
+export const EDGE_SWIPE_DISTANCE = 24;
+
+const slideIn = keyframes`
+  from { transform: translateX(-100%); }
+  to { transform: translateX(0); }
+`;
+
+/** The drawer as an overlay route: the navigator's barrier dims the page, and a pop closes it. */
+export function drawerRoute(drawer: AppDrawer, theme: Theme): AppRoute {
+  return {
+    opaque: false,
+    barrierDismissible: true,
+    builder: () => (
+      <ThemeProvider theme={theme}>
+        <Paper
+          square
+          elevation={16}
+          data-frame-drawer=""
+          sx={{
+            position: 'absolute',
+            top: 0,
+            bottom: 0,
+            left: 0,
+            width: 'min(304px, calc(100% - 56px))',
+            overflow: 'hidden',
+            backgroundImage: 'none',
+            animation: `${slideIn} 250ms cubic-bezier(0.4, 0, 0.2, 1)`,
+          }}
+        >
+          <AppDrawerView drawer={drawer} />
+        </Paper>
+      </ThemeProvider>
+    ),
+  };
+}
+
+interface Swipe {
+  readonly x: number;
+  readonly y: number;
+}
+
+/**
+ * Provides the frame's drawer to its app bar and opens it on a swipe that starts at the frame's left edge.
+ * The edge is watched on the frame itself rather than covered by a strip, so taps near it still land.
+ */
+export function FrameDrawerScope({ drawer, children }: { drawer?: AppDrawer; children?: ReactNode }) {
+  const navigator = NavigatorProvided.useOptional();
+  const theme = useTheme();
+  const swipe = useRef<Swipe | null>(null);
+  const value = useMemo<FrameDrawer>(
+    () =>
+      drawer && navigator
+        ? { hasDrawer: true, openDrawer: () => void navigator.push(drawerRoute(drawer, theme)) }
+        : NO_DRAWER,
+    [drawer, navigator, theme],
+  );
+
+  const start = (x: number, y: number, frame: Element) => {
+    swipe.current = x - frame.getBoundingClientRect().left <= EDGE_SWIPE_WIDTH ? { x, y } : null;
+  };
+  const move = (x: number, y: number) => {
+    const from = swipe.current;
+    if (!from) return;
+    const dx = x - from.x;
+    if (Math.abs(y - from.y) > dx) swipe.current = null;
+    else if (dx >= EDGE_SWIPE_DISTANCE) {
+      swipe.current = null;
+      value.openDrawer();
+    }
+  };
+  const end = () => {
+    swipe.current = null;
+  };
+
+  return (
+    <FrameDrawerProvided.Provider value={value}>
+      <div
+        data-edge-swipe={value.hasDrawer ? '' : undefined}
+        style={{ position: 'absolute', inset: 0 }}
+        {...(value.hasDrawer
+          ? {
+              onTouchStartCapture: (e: React.TouchEvent) =>
+                start(e.touches[0].clientX, e.touches[0].clientY, e.currentTarget),
+              onTouchMoveCapture: (e: React.TouchEvent) => move(e.touches[0].clientX, e.touches[0].clientY),
+              onTouchEndCapture: end,
+              onTouchCancelCapture: end,
+              onPointerDownCapture: (e: React.PointerEvent) => {
+                if (e.pointerType === 'mouse') start(e.clientX, e.clientY, e.currentTarget);
+              },
+              onPointerMoveCapture: (e: React.PointerEvent) => {
+                if (e.pointerType === 'mouse') move(e.clientX, e.clientY);
+              },
+              onPointerUpCapture: end,
+            }
+          : {})}
+      >
+        {children}
+      </div>
+    </FrameDrawerProvided.Provider>
+  );
+}

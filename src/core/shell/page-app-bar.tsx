@@ -1,0 +1,52 @@
+import Box from '@mui/material/Box';
+import { useTheme } from '@mui/material/styles';
+import type { ReactNode } from 'react';
+import { useBuildContext } from '../../toolkit/provided';
+import { StateConsumer } from '../../toolkit/state-consumer';
+import type { PageAction } from '../config/page-action';
+import type { PageConfig } from '../config/page-config';
+import { SearchType } from '../config/search-type';
+import { runDetached } from '../startup/detached';
+import { AppConfigProvided } from './app-config-provided';
+import { appBarElevationForColor, appBarTitleStyle } from './app-bar-style';
+import { CrossFade } from './cross-fade';
+import { ABOUT_ROUTE, AboutAction, SearchAction } from './search/built-in-actions';
+import { SearchAppBar, STATUS_BAR_INSET, TOOLBAR_HEIGHT } from './search/search-app-bar';
+import { SearchResultsModelProvided, showsSearchResults } from './search/search-results-model';
+import { SearchResultsView } from './search/search-results-view';
+
+/** Search when the page offers it, the page's own actions, then "About" except on the about route. */
+export function pageAppBarActions(config: PageConfig): PageAction[] {
+  return [
+    ...(config.searchType !== SearchType.none ? [SearchAction] : []),
+    ...config.pageActions(),
+    ...(config.route !== ABOUT_ROUTE ? [AboutAction] : []),
+  ];
+}
+
+/** The upper part of a framed page: its app bar, and below it the body cross-faded with the search results. */
+export function PageAppBar({ config, body }: { config: PageConfig; body: ReactNode }) {
+  AppConfigProvided.use();
+  const theme = useTheme().app;
+  const context = useBuildContext();
+  const results = SearchResultsModelProvided.use();
+  return (
+    <Box sx={{ flex: '1 1 0', minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+      <SearchAppBar
+        actions={pageAppBarActions(config)}
+        showLeading={config.appBarLeading !== 'none'}
+        elevation={appBarElevationForColor(theme)}
+        flexibleBackground={<Box sx={{ height: TOOLBAR_HEIGHT + STATUS_BAR_INSET }} />}
+        onSearch={(text) => runDetached(results.search(text, context))}
+        titleStyle={appBarTitleStyle(theme)}
+        title={config.showTitle ? config.title : undefined}
+      />
+      <StateConsumer
+        holder={results}
+        builder={(state) => (
+          <CrossFade showSecond={showsSearchResults(state)} first={body} second={<SearchResultsView />} />
+        )}
+      />
+    </Box>
+  );
+}

@@ -1,0 +1,87 @@
+import IconButton from '@mui/material/IconButton';
+import InputBase from '@mui/material/InputBase';
+import { useTheme } from '@mui/material/styles';
+import { useCallback, useRef, useState } from 'react';
+import { cssColor, withOpacity } from '../../../toolkit/color';
+import { useStateConsumer } from '../../../toolkit/state-consumer';
+import { mainColorByBrightness, schemeColor } from '../../../toolkit/theme';
+import { ToolkitIcon } from '../../../toolkit/toolkit-icon';
+import type { Focusable } from './focus-node';
+import { CloseSearch, SearchBarClosed, SearchBarModelProvided } from './search-bar-model';
+
+/**
+ * The search bar's text field. It hands its text over on every change; whenever the bar closes, by
+ * whatever means, the text is cleared and "" handed over, so the results go back to idle.
+ */
+export function SearchField({ onSearch }: { onSearch: (text: string) => void }) {
+  const model = SearchBarModelProvided.use();
+  const [text, setText] = useState('');
+  const latest = useRef(onSearch);
+  latest.current = onSearch;
+  const state = useStateConsumer(model, {
+    listener: (next) => {
+      if (!(next instanceof SearchBarClosed)) return;
+      setText('');
+      latest.current('');
+    },
+  });
+  const node = state.focusNode;
+  const bind = useCallback((element: Focusable | null) => node.attach(element), [node]);
+  const open = !(state instanceof SearchBarClosed);
+
+  // The bar is white: its ink is the scheme's darker main colour on both brightnesses.
+  const scheme = useTheme().app.colorScheme;
+  const ink = mainColorByBrightness(scheme);
+  const button = { p: '8px', color: cssColor(ink) };
+  const tabIndex = open ? undefined : -1;
+
+  return (
+    <InputBase
+      fullWidth
+      value={text}
+      placeholder="Search"
+      inputRef={bind}
+      onChange={(event) => {
+        setText(event.target.value);
+        onSearch(event.target.value);
+      }}
+      onFocus={() => node.didFocus()}
+      onBlur={() => node.didBlur()}
+      inputProps={{ 'aria-label': 'Search', tabIndex, enterKeyHint: 'search' }}
+      sx={{
+        height: '100%',
+        borderRadius: '4px',
+        color: cssColor(ink),
+        caretColor: cssColor(schemeColor(scheme, 3)),
+        '& input::placeholder': { color: cssColor(withOpacity(ink, 0.7)), opacity: 1 },
+      }}
+      startAdornment={
+        <IconButton
+          aria-label="Close search"
+          tabIndex={tabIndex}
+          sx={button}
+          onClick={() => {
+            setText('');
+            onSearch('');
+            model.add(new CloseSearch());
+          }}
+        >
+          <ToolkitIcon codePoint={0xe093} size={24} matchTextDirection />
+        </IconButton>
+      }
+      endAdornment={
+        <IconButton
+          aria-label="Search now"
+          tabIndex={tabIndex}
+          sx={button}
+          onClick={() => {
+            onSearch(text);
+            model.add(new CloseSearch());
+          }}
+        >
+          <ToolkitIcon codePoint={0xe567} size={24} />
+        </IconButton>
+      }
+    />
+  );
+}

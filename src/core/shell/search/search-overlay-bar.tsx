@@ -1,0 +1,49 @@
+import { useTheme } from '@mui/material/styles';
+import { useRef } from 'react';
+import { cssColor } from '../../../toolkit/color';
+import { useStateConsumer } from '../../../toolkit/state-consumer';
+import { mainColorByBrightness } from '../../../toolkit/theme';
+import { useBackGuard } from '../navigator-api';
+import { CloseSearch, SearchBarClosed, SearchBarModelProvided, SearchBarOpen } from './search-bar-model';
+import { SearchBarReveal } from './search-bar-reveal';
+import { SearchField } from './search-field';
+
+export interface SearchOverlayBarProps {
+  onSearch: (text: string) => void;
+  height: number;
+}
+
+/**
+ * The search bar that slides over an app bar's toolbar. While it is open, back closes it and the page
+ * stays; when it is closed, back leaves the page as usual.
+ */
+export function SearchOverlayBar({ onSearch, height }: SearchOverlayBarProps) {
+  const model = SearchBarModelProvided.use();
+  const state = useStateConsumer(model);
+  const built = useRef(state);
+  built.current = state;
+  useBackGuard(() => {
+    const wasOpen = built.current instanceof SearchBarOpen;
+    model.add(new CloseSearch());
+    return !wasOpen;
+  });
+  const ink = mainColorByBrightness(useTheme().app.colorScheme);
+  return (
+    <SearchBarReveal visible={!(state instanceof SearchBarClosed)}>
+      <div
+        data-search-bar=""
+        style={{
+          width: '100%',
+          height,
+          boxSizing: 'border-box',
+          background: '#ffffff',
+          borderBottom: `0.3px solid ${cssColor(ink)}`,
+          display: 'flex',
+          alignItems: 'center',
+        }}
+      >
+        <SearchField onSearch={onSearch} />
+      </div>
+    </SearchBarReveal>
+  );
+}
