@@ -1,0 +1,161 @@
+import Box from '@mui/material/Box';
+import { memo, useCallback, useEffect, useState, type UIEvent } from 'react';
+import type { DashboardComponent } from '../../core/config/dashboard-component';
+import type { PageAction } from '../../core/config/page-action';
+import type { DashboardPageConfig } from '../../core/config/page-config';
+import { SearchType } from '../../core/config/search-type';
+import { appBarElevationForColor, appBarTitleStyle } from '../../core/shell/app-bar-style';
+import { AppConfigProvided } from '../../core/shell/app-config-provided';
+import { CrossFade } from '../../core/shell/cross-fade';
+import { AboutAction, SearchAction } from '../../core/shell/search/built-in-actions';
+import { ScrollingSearchResultsView } from '../../core/shell/search/scrolling-search-results-view';
+import { SearchBarModelProvided, SearchBarOpen } from '../../core/shell/search/search-bar-model';
+import { SearchResultsModelProvided, showsSearchResults } from '../../core/shell/search/search-results-model';
+import { runDetached } from '../../core/startup/detached';
+import { useBuildContext } from '../../toolkit/provided';
+import { useStateConsumer } from '../../toolkit/state-consumer';
+import type { AppTheme } from '../../toolkit/theme';
+import { CollapsingAppBar, HeaderBackground, TOOLBAR_HEIGHT, headerExtents } from './collapsing-app-bar';
+import { dashboardComponents } from './dashboard-components';
+import { DashboardGrid, ScrollingDashboardGrid, componentListKey } from './dashboard-grid';
+import { useHeaderHeightAnimation } from './header-animation';
+
+export const SEARCH_CROSS_FADE_MS = 200;
+
+export interface DashboardBodyProps {
+  readonly config: DashboardPageConfig;
+  /** The theme the dashboard's frame chose: the page's own, else the app's. */
+  readonly theme: AppTheme;
+}
+
+/** A dashboard's body: its grid alone, or the grid under the collapsing app bar with search. */
+export function DashboardBody({ config, theme }: DashboardBodyProps) {
+  AppConfigProvided.use();
+  const context = useBuildContext();
+  const components = dashboardComponents(config, context);
+  const columns = config.gridColumns;
+  if (!config.collapsingHeader) {
+    return <DashboardGrid key={componentListKey(components)} components={components} columns={columns} />;
+  }
+  return (
+    <CollapsingHeaderDashboard config={config} theme={theme} components={components} columns={columns} />
+  );
+}
+
+/** The header's actions: search when the page offers it, the page's own, then "About", always. */
+export function dashboardHeaderActions(config: DashboardPageConfig): readonly PageAction[] {
+  return [
+    ...(config.searchType !== SearchType.none ? [SearchAction] : []),
+    ...config.pageActions(),
+    AboutAction,
+  ];
+}
+
+interface CollapsingHeaderDashboardProps extends DashboardBodyProps {
+  readonly components: readonly DashboardComponent[];
+  readonly columns: number;
+}
+
+type ScrollSide = 'body' | 'results';
+
+function CollapsingHeaderDashboard({ config, theme, components, columns }: CollapsingHeaderDashboardProps) {
+  const context = useBuildContext();
+  const header = useHeaderHeightAnimation();
+  useStateConsumer(SearchBarModelProvided.use(), {
+    listener: (state) => (state instanceof SearchBarOpen ? header.forward() : header.reverse()),
+    buildWhen: () => false,
+  });
+  const results = useStateConsumer(SearchResultsModelProvided.use());
+  const showResults = showsSearchResults(results);
+
+  // Each side of the cross-fade scrolls by itself and keeps its own offset; the side shown moves the header.
+  const [offsets, setOffsets] = useState<Record<ScrollSide, number>>({ body: 0, results: 0 });
+  const onScroll = useCallback(
+    (side: ScrollSide, offset: number) =>
+      setOffsets((current) => (current[side] === offset ? current : { ...current, [side]: offset })),
+    [],
+  );
+  const onBodyScroll = useCallback((offset: number) => onScroll('body', offset), [onScroll]);
+  const onResultsScroll = useCallback(
+    (event: UIEvent<HTMLElement>) => onScroll('results', (event.target as HTMLElement).scrollTop),
+    [onScroll],
+  );
+  // Without results the results side shows a message and no scroll view; a later list starts at the top.
+  const resultsListed = results.results.length > 0;
+  useEffect(() => {
+    if (!resultsListed) onScroll('results', 0);
+  }, [resultsListed, onScroll]);
+  const shrinkOffset = showResults ? (resultsListed ? offsets.results : 0) : offsets.body;
+
+  const overlap = headerExtents(header.height).max;
+  const searchFromDashboardHeader = (text: string) =>
+    runDetached(context.find(SearchResultsModelProvided).search(text, context));
+
+  return (
+    <Box
+      data-dashboard-body=""
+      sx={{ position: 'relative', height: '100%', flex: '1 1 auto', minHeight: 0, overflow: 'hidden' }}
+    >
+      <Box sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
+        <CrossFade
+          showSecond={showResults}
+          durationMs={SEARCH_CROSS_FADE_MS}
+          first={
+            <DashboardScrollBody
+              components={components}
+              columns={columns}
+              overlap={overlap}
+              onScroll={onBodyScroll}
+            />
+          }
+          second={
+            <Box onScrollCapture={onResultsScroll} sx={{ position: 'absolute', inset: 0 }}>
+              <ScrollingSearchResultsView headerOverlap={overlap} />
+            </Box>
+          }
+        />
+      </Box>
+      <CollapsingAppBar
+        actions={dashboardHeaderActions(config)}
+        showLeading={config.appBarLeading !== 'none'}
+        elevation={appBarElevationForColor(theme)}
+        expandedHeight={header.height}
+        flexibleBackground={<HeaderBackground toolbarHeight={TOOLBAR_HEIGHT} />}
+        floating={false}
+        raised={shrinkOffset > overlap}
+        onSearch={searchFromDashboardHeader}
+        titleStyle={appBarTitleStyle(theme)}
+        title={config.showTitle ? config.title : undefined}
+        shrinkOffset={shrinkOffset}
+      />
+    </Box>
+  );
+}
+
+interface DashboardScrollBodyProps {
+  readonly components: readonly DashboardComponent[];
+  readonly columns: number;
+  /** Room for the header, which lies over the top of this scroll view and moves with it. */
+  readonly overlap: number;
+  readonly onScroll: (offset: number) => void;
+}
+
+/** The dashboard's grid in a scroll view of its own, starting below the header. */
+const DashboardScrollBody = memo(function DashboardScrollBody({
+  components,
+  columns,
+  overlap,
+  onScroll,
+}: DashboardScrollBodyProps) {
+  return (
+    <Box
+      key="dashboard"
+      data-dashboard-scroll=""
+      onScroll={(event) => onScroll(event.currentTarget.scrollTop)}
+      sx={{ position: 'absolute', inset: 0, overflowX: 'hidden', overflowY: 'auto' }}
+    >
+      <Box data-header-overlap="" sx={{ height: overlap, flex: 'none' }} />
+      <ScrollingDashboardGrid key={componentListKey(components)} components={components} columns={columns} />
+    </Box>
+  );
+});
