@@ -1,27 +1,50 @@
 import { ThemeProvider } from '@mui/material/styles';
-import { cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { toMuiTheme } from '../../toolkit/mui-theme';
 import { AppDrawer } from '../config/app-drawer';
 import { buildAppConfig } from '../config/build-app-config';
 import { generatedDrawer } from '../config/generated/drawer';
-import { sharedNavigationService } from '../services/navigation-service';
+import { NavigationService, type NavigationInterceptor } from '../services/navigation-service';
+import { NAVIGATION_EVENT } from '../services/analytics-events';
 import { AppConfigProvided } from './app-config-provided';
 import { AppDrawerView } from './app-drawer-view';
 import { NavigatorProvided } from './navigator-api';
 import { TestNavigator, TestNavigatorView } from './test-navigator';
 
-const service = vi.hoisted(() => ({ closeAndOpenPage: vi.fn(), openPage: vi.fn() }));
-vi.mock('../services/navigation-service', () => ({ sharedNavigationService: () => service }));
+const shared = vi.hoisted(() => ({
+  service: undefined as unknown as NavigationService,
+  events: [] as string[],
+}));
+vi.mock('../services/navigation-service', async (original) => ({
+  ...(await original<typeof import('../services/navigation-service')>()),
+  sharedNavigationService: () => shared.service,
+}));
+vi.mock('../services/analytics-events', async (original) => ({
+  ...(await original<typeof import('../services/analytics-events')>()),
+  logAnalyticsEvent: async (name: string) => {
+    shared.events.push(name);
+    return 'eventRecorded';
+  },
+}));
 
 const config = buildAppConfig();
+let service: NavigationService;
 
 beforeEach(() => {
-  service.closeAndOpenPage.mockReset().mockResolvedValue(undefined);
-  service.openPage.mockReset().mockResolvedValue(undefined);
+  service = shared.service = new NavigationService();
+  shared.events.length = 0;
+  vi.spyOn(service, 'closeAndOpenPage');
+  vi.spyOn(service, 'openPage');
 });
 afterEach(cleanup);
+
+/** An interstitial that takes every navigation over and keeps it. */
+const takingInterceptor = (): NavigationInterceptor => ({
+  interceptNavigation: () => true,
+  onNavigated: () => {},
+});
 
 /** The drawer as the page frame shows it: in an overlay route over the page, in the page's theme. */
 function openDrawer(drawer: AppDrawer = config.drawer) {
@@ -88,25 +111,41 @@ describe('AppDrawerView', () => {
     expect(first.querySelector('[data-codepoint="0xF00A"]')).not.toBeNull();
   });
 
-  it('a page row hands the identical page to closeAndOpenPage with the drawer’s navigator, doing nothing itself', async () => {
+  it('a page row closes the drawer, then opens its page through the navigation service', async () => {
     const navigator = await openDrawer();
     const contact = config.drawer.entries[4];
     await userEvent.click(screen.getByRole('button', { name: 'Contact Us' }));
-    expect(service.closeAndOpenPage).toHaveBeenCalledTimes(1);
-    const [context, page] = service.closeAndOpenPage.mock.calls[0];
+    await waitFor(() =>
+      expect(navigator.calls).toEqual([
+        'pop',
+        `pushNamed ${contact.kind === 'pageTile' && contact.config.route}`,
+      ]),
+    );
+    const [context, page] = vi.mocked(service.closeAndOpenPage).mock.calls[0];
     expect(page).toBe(contact.kind === 'pageTile' && contact.config);
     expect(context.find(NavigatorProvided)).toBe(navigator);
-    expect(service.openPage).not.toHaveBeenCalled();
-    // Closing the drawer is the service's first step: the row must not pop (or push) on its own.
-    expect(navigator.calls).toEqual([]);
+    expect(shared.events).toEqual([NAVIGATION_EVENT]);
+  });
+
+  it('a page row closes the drawer also when an interstitial takes the navigation over', async () => {
+    service.interceptors.push(takingInterceptor());
+    const navigator = await openDrawer();
+    await userEvent.click(screen.getByRole('button', { name: 'Contact Us' }));
+    await act(async () => {});
+    expect(navigator.calls).toEqual(['pop']);
+    expect(screen.queryByRole('navigation')).toBeNull();
+    expect(shared.events).toEqual([]);
   });
 
   it('the "About" row closes the drawer, then pushes "/about" directly, past the navigation service', async () => {
+    service.interceptors.push(takingInterceptor());
     const navigator = await openDrawer();
     await userEvent.click(screen.getByRole('button', { name: 'About' }));
+    await act(async () => {});
     expect(navigator.calls).toEqual(['pop', 'pushNamed /about']);
-    expect(sharedNavigationService().openPage).not.toHaveBeenCalled();
-    expect(sharedNavigationService().closeAndOpenPage).not.toHaveBeenCalled();
+    expect(service.openPage).not.toHaveBeenCalled();
+    expect(service.closeAndOpenPage).not.toHaveBeenCalled();
+    expect(shared.events).not.toContain(NAVIGATION_EVENT);
   });
 
   it('section titles do not react to taps', async () => {

@@ -3,6 +3,7 @@ import { act, cleanup, render, screen, waitFor, within } from '@testing-library/
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RecordingAppCloser, setAppCloser } from '../../platform/app-closer';
+import { setDebugLogHook } from '../../platform/debug-log';
 import { MemoryPreferenceStore, setPreferenceStore } from '../../platform/preference-store';
 import { RecordingUrlLauncher, setUrlLauncher } from '../../platform/url-launcher';
 import { toMuiTheme } from '../../toolkit/mui-theme';
@@ -136,12 +137,15 @@ describe('licence agreement', () => {
     expect(navigator.pushed).toHaveLength(0);
   });
 
-  it('a failed read counts as not accepted', async () => {
+  it('a failed read counts as not accepted, and the failure goes to the debug log', async () => {
+    const logged: unknown[] = [];
+    setDebugLogHook((message) => logged.push(message));
     store.values.set(LICENSE_AGREEMENT_ACCEPTED, true);
     store.failReads = true;
     await start();
     endFrame();
     expect(dialog()).toBeInTheDocument();
+    expect(logged).toEqual([expect.stringContaining('licenseAgreementAccepted')]);
   });
 
   it('waits for the navigator when the first frame ends before it is mounted', async () => {

@@ -1,5 +1,6 @@
 import { createElement } from 'react';
 import { appCloser } from '../../platform/app-closer';
+import { debugLog } from '../../platform/debug-log';
 import { addPostFrameCallback } from '../../platform/frame-scheduler';
 import { preferenceStore, type PreferenceStore } from '../../platform/preference-store';
 import { runDetached } from '../startup/detached';
@@ -14,8 +15,8 @@ export const LAUNCH_NOTICE_SHOWN = 'launchNoticeShown';
 async function readFlag(store: PreferenceStore, key: string): Promise<boolean | undefined> {
   try {
     return await store.getBool(key);
-  } catch {
-    // Nothing to report: the dialog simply shows.
+  } catch (error) {
+    debugLog(String(error));
     return undefined;
   }
 }
