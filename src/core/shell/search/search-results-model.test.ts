@@ -100,6 +100,18 @@ describe('SearchResultsModel', () => {
     expect(describeState(model.state)).toBe('SearchResultsReady(slow)');
   });
 
+  it.each([
+    ['answers', (c: { resolve: (r: SearchResult[]) => void }) => c.resolve([hit('late')])],
+    ['fails', (c: { reject: (e: unknown) => void }) => c.reject(new Error('late'))],
+  ])('stays idle when a query cleared before it completes %s', async (_, settle) => {
+    const { searcher, model } = setUp();
+    const run = model.search('jazz', context);
+    await model.search('', context);
+    settle(searcher.calls[0]);
+    await run;
+    expect(model.state).toBeInstanceOf(SearchIdle);
+  });
+
   it('gives an empty ready state when nothing matches', async () => {
     const { searcher, model } = setUp();
     const run = model.search('zzz', context);

@@ -59,21 +59,29 @@ export class SearchResultsModel extends StateHolder<SearchResultsState> {
    * one to complete sets the results.
    */
   async search(query: string, context: BuildContext): Promise<void> {
+    const started = ++this.queries;
     if (query === '') {
+      this.clearedAt = started;
       this.emit(new SearchIdle());
       return;
     }
     // A word just finished: wait for the next one instead of searching the same text again.
     if (query.length >= 2 && query.endsWith(' ')) return;
+    // A query the bar was closed on must not bring its results back over the page body.
+    const stale = () => this.clearedAt > started;
     try {
       this.emit(new SearchResultsReady(this.lastResults, true));
       const results = await this.searcher.searchPages(query, context);
+      if (stale()) return;
       this.emit(new SearchResultsReady(results, false));
       this.lastResults = results;
     } catch {
-      this.emit(new SearchFailed());
+      if (!stale()) this.emit(new SearchFailed());
     }
   }
+
+  private queries = 0;
+  private clearedAt = 0;
 }
 
 export const SearchResultsModelProvided = createProvided<SearchResultsModel>('SearchResultsModel');
