@@ -1,6 +1,6 @@
 import Paper from '@mui/material/Paper';
 import { keyframes, ThemeProvider, useTheme, type Theme } from '@mui/material/styles';
-import { useMemo, useRef, type ReactNode } from 'react';
+import { useMemo, useRef, type PointerEvent, type ReactNode, type TouchEvent } from 'react';
 import { createProvided } from '../../toolkit/provided';
 import type { AppDrawer } from '../config/app-drawer';
 import { AppDrawerView } from './app-drawer-view';
@@ -99,15 +99,15 @@ export function FrameDrawerScope({ drawer, children }: { drawer?: AppDrawer; chi
         style={{ position: 'absolute', inset: 0 }}
         {...(value.hasDrawer
           ? {
-              onTouchStartCapture: (e: React.TouchEvent) =>
+              onTouchStartCapture: (e: TouchEvent) =>
                 start(e.touches[0].clientX, e.touches[0].clientY, e.currentTarget),
-              onTouchMoveCapture: (e: React.TouchEvent) => move(e.touches[0].clientX, e.touches[0].clientY),
+              onTouchMoveCapture: (e: TouchEvent) => move(e.touches[0].clientX, e.touches[0].clientY),
               onTouchEndCapture: end,
               onTouchCancelCapture: end,
-              onPointerDownCapture: (e: React.PointerEvent) => {
+              onPointerDownCapture: (e: PointerEvent) => {
                 if (e.pointerType === 'mouse') start(e.clientX, e.clientY, e.currentTarget);
               },
-              onPointerMoveCapture: (e: React.PointerEvent) => {
+              onPointerMoveCapture: (e: PointerEvent) => {
                 if (e.pointerType === 'mouse') move(e.clientX, e.clientY);
               },
               onPointerUpCapture: end,

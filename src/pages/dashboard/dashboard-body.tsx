@@ -154,7 +154,7 @@ const DashboardScrollBody = memo(function DashboardScrollBody({
       onScroll={(event) => onScroll(event.currentTarget.scrollTop)}
       sx={{ position: 'absolute', inset: 0, overflowX: 'hidden', overflowY: 'auto' }}
     >
-      <Box data-header-overlap="" sx={{ height: overlap, flex: 'none' }} />
+      <Box data-header-overlap="" sx={{ flex: 'none' }} style={{ height: overlap }} />
       <ScrollingDashboardGrid key={componentListKey(components)} components={components} columns={columns} />
     </Box>
   );

@@ -1,0 +1,88 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { RecordingCrashReporter, setCrashReporter } from '../../platform/crash-reporter';
+import { debugLog } from '../../platform/debug-log';
+import { RecordingRootViewHost, setRootViewHost } from '../../platform/root-view-host';
+import { setRunningPlatform } from '../../platform/running-platform';
+import { buildAppConfig } from '../config/build-app-config';
+import { runDetached } from './detached';
+import { runGuardedStartUp } from './guarded-start-up';
+
+vi.mock('../shell/root-app', () => ({ RootApp: () => null }));
+
+const config = buildAppConfig();
+let reporter: RecordingCrashReporter;
+let host: RecordingRootViewHost;
+
+beforeEach(() => {
+  reporter = new RecordingCrashReporter();
+  host = new RecordingRootViewHost();
+  setCrashReporter(reporter);
+  setRootViewHost(host);
+  setRunningPlatform('other');
+});
+
+afterEach(() => {
+  setCrashReporter(undefined);
+  setRootViewHost(undefined);
+  setRunningPlatform(undefined);
+});
+
+async function startedApp(): Promise<void> {
+  runGuardedStartUp(config);
+  await vi.waitFor(() => expect(host.attached).toHaveLength(1));
+}
+
+describe('runGuardedStartUp', () => {
+  it('initialises crash reporting, runs the app, then configures the scope', async () => {
+    await startedApp();
+    expect(reporter.calls).toEqual(['init', 'ran app', 'scope']);
+    expect(reporter.options?.release).toBe('com.tunestream.radio+2.7.4+1014@2.21.5\u02DA');
+    expect(reporter.tags.map(([key]) => key)).toEqual([
+      'builderVersion',
+      'appId',
+      'appVersion',
+      'versionCode',
+    ]);
+  });
+
+  it('drops every line written through the debug-log hook afterwards', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    await startedApp();
+    debugLog('a debug line');
+    expect(log).not.toHaveBeenCalled();
+  });
+});
+
+describe('the error guard', () => {
+  const reported = () => reporter.captured.map((c) => c.error);
+
+  it.each([
+    [
+      'an error thrown in a timer',
+      (error: Error) => window.dispatchEvent(new ErrorEvent('error', { error, cancelable: true })),
+    ],
+    [
+      'a rejected promise nobody handled',
+      (error: Error) =>
+        window.dispatchEvent(
+          Object.assign(new Event('unhandledrejection', { cancelable: true }), { reason: error }),
+        ),
+    ],
+    ['failed detached work', (error: Error) => runDetached(Promise.reject(error))],
+  ])('reports %s to crash reporting once, with its stack', async (_case, fail) => {
+    await startedApp();
+    const error = new Error('boom');
+    fail(error);
+    await vi.waitFor(() => expect(reported()).toContain(error));
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(reported().filter((e) => e === error)).toHaveLength(1);
+    expect(reporter.captured.find((c) => c.error === error)?.stackTrace).toBe(error.stack);
+  });
+
+  it('takes the error over, so the browser does not print it as well', async () => {
+    await startedApp();
+    const event = new ErrorEvent('error', { error: new Error('quiet'), cancelable: true });
+    window.dispatchEvent(event);
+    expect(event.defaultPrevented).toBe(true);
+  });
+});
