@@ -58,7 +58,8 @@ export interface AudioEngine<T> {
   readonly position$: Observable<number>;
   readonly position: number;
   readonly bufferedPosition$: Observable<number>;
-  readonly bufferedPosition: number;
+  /** How far the current source is buffered; an engine may not know (undefined). */
+  readonly bufferedPosition: number | undefined;
   readonly duration$: Observable<number | undefined>;
   readonly duration: number | undefined;
   readonly speed$: Observable<number>;

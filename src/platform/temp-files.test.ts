@@ -40,10 +40,12 @@ describe('TemporaryFiles', () => {
     await expect(files.read('/tmp/imageAC/DC.jpg')).rejects.toThrow('no such file');
   });
 
-  it('makes one object URL per content and revokes it when the file is rewritten', async () => {
+  it('makes one object URL per content and revokes it when the content changes', async () => {
     const { files, made, revoked } = setUp();
     await files.write('/tmp/a.jpg', new Uint8Array([1]));
     const first = files.objectUrl('file:////tmp/a.jpg');
+    expect(files.objectUrl('/tmp/a.jpg')).toBe(first);
+    await files.write('/tmp/a.jpg', new Uint8Array([1]));
     expect(files.objectUrl('/tmp/a.jpg')).toBe(first);
     await files.write('/tmp/a.jpg', new Uint8Array([2]));
     expect(revoked).toEqual([first]);

@@ -12,6 +12,7 @@ export interface ObjectUrls {
 }
 
 interface StoredFile {
+  readonly bytes: Uint8Array;
   readonly blob: Blob;
   url?: string;
 }
@@ -32,6 +33,9 @@ export function filePathOf(address: string): string {
   const path = address.startsWith('file://') ? address.slice('file://'.length) : address;
   return '/' + path.replace(/^\/+/, '');
 }
+
+const sameBytes = (a: Uint8Array, b: Uint8Array): boolean =>
+  a.length === b.length && a.every((byte, i) => byte === b[i]);
 
 const parentOf = (path: string): string => path.slice(0, path.lastIndexOf('/')) || '/';
 
@@ -56,16 +60,20 @@ export class TemporaryFiles {
     if (!this.directories.has(parentOf(target))) {
       throw new Error(`Cannot create file "${target}": no such directory`);
     }
+    const existing = this.files.get(target);
+    // The same picture is written again and again; keeping its object URL spares the notification a rewrite.
+    if (existing && sameBytes(existing.bytes, bytes)) return;
+    const copy = bytes.slice();
     const extension = target.slice(target.lastIndexOf('.') + 1).toLowerCase();
-    const blob = new Blob([bytes.slice()], { type: MIME_TYPES[extension] ?? 'application/octet-stream' });
-    this.dropUrl(target);
-    this.files.set(target, { blob });
+    const blob = new Blob([copy], { type: MIME_TYPES[extension] ?? 'application/octet-stream' });
+    if (existing?.url) this.urls.revoke(existing.url);
+    this.files.set(target, { bytes: copy, blob });
   }
 
   async read(path: string): Promise<Uint8Array> {
     const file = this.files.get(filePathOf(path));
     if (!file) throw new Error(`Cannot open file "${filePathOf(path)}": no such file`);
-    return new Uint8Array(await file.blob.arrayBuffer());
+    return file.bytes.slice();
   }
 
   exists(path: string): boolean {
@@ -78,11 +86,6 @@ export class TemporaryFiles {
     if (!file) return undefined;
     file.url ??= this.urls.create(file.blob);
     return file.url;
-  }
-
-  private dropUrl(path: string): void {
-    const url = this.files.get(path)?.url;
-    if (url) this.urls.revoke(url);
   }
 }
 
