@@ -25,10 +25,16 @@ function DividerLine(props: {
     <Box
       component={props.component ?? 'div'}
       role="separator"
-      sx={{ height: props.height, display: 'flex', alignItems: 'center', flexShrink: 0 }}
+      sx={{ height: `${props.height}px`, display: 'flex', alignItems: 'center', flexShrink: 0 }}
     >
+      {/* Sizes go in as pixels: the style system reads a bare number up to 1 as a fraction. */}
       <Box
-        sx={{ flex: 1, ml: `${props.indent}px`, height: props.thickness, bgcolor: cssColor(props.color) }}
+        sx={{
+          flex: 1,
+          ml: `${props.indent}px`,
+          height: `${props.thickness}px`,
+          bgcolor: cssColor(props.color),
+        }}
       />
     </Box>
   );

@@ -80,7 +80,14 @@ const RouteLayer = memo(function RouteLayer({ entry, isTop, visible, onBarrierTa
         data-overlay={route.opaque ? undefined : ''}
         inert={!isTop}
         aria-hidden={visible ? undefined : true}
-        style={{ ...fill, visibility: visible ? 'visible' : 'hidden', overflow: 'hidden' }}
+        // Each route is its own stacking context, so what a page lifts above its body never rises above the
+        // routes pushed over it.
+        style={{
+          ...fill,
+          visibility: visible ? 'visible' : 'hidden',
+          overflow: 'hidden',
+          isolation: 'isolate',
+        }}
       >
         {!route.opaque && (
           <div

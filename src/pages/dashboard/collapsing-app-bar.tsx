@@ -155,7 +155,8 @@ export function CollapsingAppBar({
       </AppBar>
       <Box
         data-search-overlay=""
-        sx={{ position: 'absolute', left: 0, right: 0, height: TOOLBAR_HEIGHT }}
+        // Above the app bar, which the style system lifts to its own layer.
+        sx={{ position: 'absolute', left: 0, right: 0, height: TOOLBAR_HEIGHT, zIndex: 1200 }}
         style={{ top: topInset }}
       >
         <SearchOverlayBar onSearch={onSearch} height={TOOLBAR_HEIGHT} />

@@ -4,6 +4,7 @@ import {
   ContactPageConfig,
   CustomPageConfig,
   DashboardPageConfig,
+  type PageConfig,
 } from '../../core/config/page-config';
 import {
   registerPageScreen,
@@ -13,32 +14,38 @@ import {
   type CustomPageEntry,
   type DashboardPageEntry,
 } from '../../core/config/page-entry';
+import { PageScaffold } from '../../core/shell/page-scaffold';
 import { ScrollController } from '../../toolkit/scroll-controller';
-import { PlaceholderScreen } from '../placeholder-screen';
+import { DashboardPage } from '../dashboard/dashboard-page';
+import { PlaceholderBody } from '../placeholder-screen';
 import { useEntryPageConfig } from './use-entry-page-config';
 
-// Each kind finds its configuration again by route and builds its screen around it. The screens of the
-// kinds still to come are placeholder frames for now.
+// Each kind finds its configuration again by route and builds its screen around it. The kinds whose
+// bodies are still to come sit in their real frame around a plain body.
 
 function DashboardEntryScreen({ entry }: { entry: DashboardPageEntry }) {
-  return <PlaceholderScreen page={useEntryPageConfig(entry, DashboardPageConfig)} />;
+  return <DashboardPage config={useEntryPageConfig(entry, DashboardPageConfig)} />;
+}
+
+function FramedPlaceholder({ config }: { config: PageConfig }) {
+  return <PageScaffold config={config} body={<PlaceholderBody page={config} />} />;
 }
 
 function AudioPlayerEntryScreen({ entry }: { entry: AudioPlayerPageEntry }) {
-  return <PlaceholderScreen page={useEntryPageConfig(entry, AudioPlayerPageConfig)} />;
+  return <FramedPlaceholder config={useEntryPageConfig(entry, AudioPlayerPageConfig)} />;
 }
 
 function CustomEntryScreen({ entry }: { entry: CustomPageEntry }) {
-  return <PlaceholderScreen page={useEntryPageConfig(entry, CustomPageConfig)} />;
+  return <FramedPlaceholder config={useEntryPageConfig(entry, CustomPageConfig)} />;
 }
 
 function ContactEntryScreen({ entry }: { entry: ContactPageEntry }) {
-  return <PlaceholderScreen page={useEntryPageConfig(entry, ContactPageConfig)} />;
+  return <FramedPlaceholder config={useEntryPageConfig(entry, ContactPageConfig)} />;
 }
 
 /** The about screen gets a new scroll controller with every build through its entry, so it opens at the top. */
 function AboutEntryScreen({ entry }: { entry: AboutPageEntry; scrollController: ScrollController }) {
-  return <PlaceholderScreen page={useEntryPageConfig(entry, AboutPageConfig)} />;
+  return <FramedPlaceholder config={useEntryPageConfig(entry, AboutPageConfig)} />;
 }
 
 export function registerPageScreens(): void {
