@@ -3,7 +3,6 @@ import { ThemeProvider } from '@mui/material/styles';
 import { useEffect, useMemo, useState } from 'react';
 import { rootViewHost } from '../../platform/root-view-host';
 import { toMuiTheme } from '../../toolkit/mui-theme';
-import { Scope } from '../../toolkit/provided';
 import type { AppConfig } from '../config/app-config';
 import { sharedRateAppService } from '../services/rate-app-service';
 import { CrashNavigationObserver } from '../startup/crash-navigation-observer';
@@ -19,10 +18,20 @@ import { SnackBarHostView } from './snack-bar-host-view';
 
 export const APP_LANGUAGE = 'en-US';
 
-/** The root view's state: the key of the application's navigator, kept for the root's whole life. */
+/**
+ * The root view's state: the key of the application's navigator and the one ActivePlayerTracker, both kept
+ * for the root's whole life. The tracker is held here rather than in a scope, because a scope closes its
+ * object when StrictMode's trial unmount runs its cleanup, and a closed tracker drops every later state.
+ */
 export class AppRoot {
   readonly navigatorKey = new NavigatorKey();
   initialised = false;
+  private activePlayerTracker: ActivePlayerTracker | undefined;
+
+  /** Created on its first lookup, which is the first build of the application view. */
+  get tracker(): ActivePlayerTracker {
+    return (this.activePlayerTracker ??= new ActivePlayerTracker());
+  }
 }
 
 /** Runs once per root, also when a double mount calls it twice. */
@@ -40,13 +49,9 @@ export function RootApp({ config }: { config: AppConfig }) {
   useEffect(() => initAppRoot(appRoot, config), [appRoot, config]);
   return (
     <AppConfigProvided.Provider value={config}>
-      <Scope
-        provided={ActivePlayerTrackerProvided}
-        create={() => new ActivePlayerTracker()}
-        close={(tracker) => tracker.close()}
-      >
+      <ActivePlayerTrackerProvided.Provider value={appRoot.tracker}>
         <ApplicationView navigatorKey={appRoot.navigatorKey} />
-      </Scope>
+      </ActivePlayerTrackerProvided.Provider>
     </AppConfigProvided.Provider>
   );
 }

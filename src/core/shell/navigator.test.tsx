@@ -1,0 +1,198 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { StrictMode, useState, type ReactNode } from 'react';
+import { describe, expect, it } from 'vitest';
+import { MemoryHistoryBridge } from '../../platform/history-bridge';
+import { Navigator } from './navigator';
+import { NavigatorKey, useBackGuard, type AppRoute, type NavigatorObserver } from './navigator-api';
+import { NavigatorController, type RouteTable } from './navigator-controller';
+import { UnknownRouteError } from './unknown-route-error';
+
+const tick = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+
+/** A page with state of its own, to see whether it survives being covered. */
+function CounterPage({ name }: { name: string }) {
+  const [count, setCount] = useState(0);
+  return (
+    <button type="button" onClick={() => setCount((c) => c + 1)}>
+      {name} {count}
+    </button>
+  );
+}
+
+let guardAnswer = true;
+function GuardedPage() {
+  useBackGuard(() => guardAnswer);
+  return <p>guarded</p>;
+}
+
+const routes: RouteTable = new Map<string, () => ReactNode>([
+  ['/first', () => <CounterPage name="first" />],
+  ['/second', () => <CounterPage name="second" />],
+  ['/guarded', () => <GuardedPage />],
+]);
+
+const names = (controller: NavigatorController) => controller.stack.map((e) => e.route.name);
+
+class LoggingObserver implements NavigatorObserver {
+  readonly log: string[] = [];
+  didPush(route: AppRoute, below: AppRoute | undefined) {
+    this.log.push(`push ${route.name ?? '-'} over ${below?.name ?? '-'}`);
+  }
+  didPop(route: AppRoute, nowShown: AppRoute | undefined) {
+    this.log.push(`pop ${route.name ?? '-'} to ${nowShown?.name ?? '-'}`);
+  }
+}
+
+function renderNavigator({ strict = false } = {}) {
+  const key = new NavigatorKey();
+  const observer = new LoggingObserver();
+  const history = new MemoryHistoryBridge();
+  const tree = (
+    <Navigator
+      routes={routes}
+      initialRoute="/first"
+      observers={[observer]}
+      navigatorKey={key}
+      history={history}
+    />
+  );
+  render(strict ? <StrictMode>{tree}</StrictMode> : tree);
+  const controller = key.current as NavigatorController;
+  return { controller, observer, history };
+}
+
+describe('NavigatorController', () => {
+  it('leaves the stack as it is for a name not in the table and reports a named error', async () => {
+    const reported: unknown[] = [];
+    const observer = new LoggingObserver();
+    const controller = new NavigatorController(routes, [observer], (e) => reported.push(e));
+    controller.setInitialRoute('/first');
+    await expect(controller.pushNamed('/missing')).resolves.toBeUndefined();
+    expect(names(controller)).toEqual(['/first']);
+    expect(observer.log).toEqual([]);
+    expect(reported).toHaveLength(1);
+    expect(reported[0]).toBeInstanceOf(UnknownRouteError);
+    expect(reported[0]).toMatchObject({ name: 'UnknownRouteError', routeName: '/missing' });
+  });
+
+  it('resolves a pushed route with the result it is popped with', async () => {
+    const controller = new NavigatorController(routes);
+    controller.setInitialRoute('/first');
+    const result = controller.pushNamed<string>('/second');
+    controller.pop('done');
+    await expect(result).resolves.toBe('done');
+  });
+
+  it('never pops the first route', () => {
+    const controller = new NavigatorController(routes);
+    controller.setInitialRoute('/first');
+    controller.pop();
+    expect(names(controller)).toEqual(['/first']);
+  });
+});
+
+describe('Navigator', () => {
+  it('opens the configured initial route whatever the address says, and tells the observers once', () => {
+    window.history.replaceState(null, '', '/second');
+    const { controller, observer } = renderNavigator();
+    expect(names(controller)).toEqual(['/first']);
+    expect(screen.getByRole('button', { name: 'first 0' })).toBeInTheDocument();
+    expect(observer.log).toEqual(['push /first over -']);
+    window.history.replaceState(null, '', '/');
+  });
+
+  it('keeps the pages below mounted and hidden, so their state survives', async () => {
+    const { controller, observer } = renderNavigator();
+    fireEvent.click(screen.getByRole('button', { name: 'first 0' }));
+    await act(async () => void controller.pushNamed('/second'));
+    const first = screen.getByText('first 1', { selector: 'button' });
+    expect(first.closest('[data-route]')).toHaveAttribute('aria-hidden', 'true');
+    expect(first.closest('[data-route]')).toHaveStyle({ visibility: 'hidden' });
+    act(() => controller.pop());
+    expect(screen.getByRole('button', { name: 'first 1' })).toBeInTheDocument();
+    expect(observer.log).toEqual(['push /first over -', 'push /second over /first', 'pop /second to /first']);
+  });
+
+  it('draws an unnamed overlay over the page, which stays visible, and a barrier tap closes it', async () => {
+    const { controller, observer } = renderNavigator();
+    await act(
+      async () =>
+        void controller.push({
+          opaque: false,
+          barrierDismissible: true,
+          builder: () => <p>menu</p>,
+        }),
+    );
+    expect(screen.getByText('first 0').closest('[data-route]')).not.toHaveAttribute('aria-hidden');
+    fireEvent.click(document.querySelector('[data-barrier]')!);
+    expect(screen.queryByText('menu')).not.toBeInTheDocument();
+    expect(observer.log.slice(1)).toEqual(['push - over /first', 'pop - to /first']);
+  });
+
+  it.each([
+    ['refuses', false, ['/first', '/guarded']],
+    ['allows', true, ['/first']],
+  ])('pops through the back guard only when it %s', async (_case, answer, expected) => {
+    guardAnswer = answer;
+    const { controller } = renderNavigator();
+    await act(async () => void controller.pushNamed('/guarded'));
+    let popped: boolean | undefined;
+    await act(async () => {
+      popped = await controller.maybePop();
+    });
+    expect(popped).toBe(answer);
+    expect(names(controller)).toEqual(expected);
+  });
+});
+
+describe('Navigator with the browser back button', () => {
+  it('pops pushed pages, one per press', async () => {
+    const { controller, history } = renderNavigator();
+    await act(async () => void controller.pushNamed('/second'));
+    history.back();
+    await tick();
+    await tick();
+    expect(names(controller)).toEqual(['/first']);
+  });
+
+  it('stays on the first page when back is pressed there, and can be pressed again', async () => {
+    const { controller, history } = renderNavigator();
+    for (let press = 0; press < 2; press++) {
+      history.back();
+      await tick();
+      await tick();
+      expect(names(controller)).toEqual(['/first']);
+      // The entry the press left is put back, so the next press lands here again.
+      expect(history.index).toBe(1);
+    }
+  });
+
+  it('keeps the page and the history entry when the back guard refuses', async () => {
+    guardAnswer = false;
+    const { controller, history } = renderNavigator();
+    await act(async () => void controller.pushNamed('/guarded'));
+    history.back();
+    await tick();
+    await tick();
+    expect(names(controller)).toEqual(['/first', '/guarded']);
+    expect(history.index).toBe(2);
+  });
+});
+
+describe('Navigator under StrictMode', () => {
+  it('announces the initial route once and bridges the history once', async () => {
+    const { controller, observer, history } = renderNavigator({ strict: true });
+    await tick();
+    expect(observer.log).toEqual(['push /first over -']);
+    expect(names(controller)).toEqual(['/first']);
+    history.back();
+    await tick();
+    await tick();
+    expect(names(controller)).toEqual(['/first']);
+    await act(async () => void controller.pushNamed('/second'));
+    history.back();
+    await tick();
+    await tick();
+    expect(names(controller)).toEqual(['/first']);
+  });
+});
