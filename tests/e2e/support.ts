@@ -4,7 +4,10 @@ import type { ConsoleMessage, Page, Request } from '@playwright/test';
 export const SERVICE_HOSTS = 'https://*.tarvino.example/**';
 
 const isLocal = (url: URL): boolean =>
-  url.hostname === '127.0.0.1' || url.hostname === 'localhost' || url.protocol === 'data:' || url.protocol === 'blob:';
+  url.hostname === '127.0.0.1' ||
+  url.hostname === 'localhost' ||
+  url.protocol === 'data:' ||
+  url.protocol === 'blob:';
 
 export interface OutsideTraffic {
   /** Requests to the service hosts, answered by the test. */
@@ -45,9 +48,29 @@ export function collectConsoleErrors(page: Page): string[] {
 }
 
 /** Opens the app at its start address with outside traffic routed and console errors collected. */
-export async function openApp(page: Page, path = '/'): Promise<{ traffic: OutsideTraffic; errors: string[] }> {
+export async function openApp(
+  page: Page,
+  path = '/',
+): Promise<{ traffic: OutsideTraffic; errors: string[] }> {
   const traffic = await routeOutsideHosts(page);
   const errors = collectConsoleErrors(page);
   await page.goto(path);
   return { traffic, errors };
+}
+
+/** Marks the licence agreement accepted and the launch notice shown, so a start goes straight to the app. */
+export async function skipStartDialogs(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    localStorage.setItem('licenseAgreementAccepted', 'true');
+    localStorage.setItem('launchNoticeShown', 'true');
+  });
+}
+
+/** Opens the app past its start dialogs and taps the start dashboard's tile, landing on the main dashboard. */
+export async function openMainDashboard(page: Page): Promise<{ traffic: OutsideTraffic; errors: string[] }> {
+  await skipStartDialogs(page);
+  const opened = await openApp(page);
+  await page.getByRole('button', { name: 'Dashboard button' }).click();
+  await page.getByRole('heading', { name: 'Tune Stream', level: 1 }).waitFor();
+  return opened;
 }

@@ -79,7 +79,18 @@ function SearchAppBarContent(props: SearchAppBarProps) {
           </Box>
         </Toolbar>
       </AppBar>
-      <Box sx={{ position: 'absolute', top: STATUS_BAR_INSET, right: 0, left: 0, bottom: 0, zIndex: 1200 }}>
+      {/* Lets taps through to the toolbar while the bar is closed; the open bar takes them itself. */}
+      <Box
+        sx={{
+          position: 'absolute',
+          top: STATUS_BAR_INSET,
+          right: 0,
+          left: 0,
+          bottom: 0,
+          zIndex: 1200,
+          pointerEvents: 'none',
+        }}
+      >
         <SearchOverlayBar onSearch={onSearch} height={height} />
       </Box>
     </Box>
