@@ -1,0 +1,113 @@
+import { describe, expect, it } from 'vitest';
+import type { Breadcrumb } from './crash-reporter';
+import { SentryCrashReporter } from './sentry-crash-reporter';
+
+type Sdk = typeof import('./sentry-sdk');
+type InitOptions = {
+  dsn?: string;
+  release?: string;
+  sampleRate?: number;
+  integrations: (defaults: { name: string }[]) => { name: string }[];
+  beforeBreadcrumb?: (breadcrumb: Breadcrumb, hint?: Record<string, unknown>) => Breadcrumb | null;
+};
+
+/** A stand-in for the SDK that logs every call in order. */
+function fakeSdk() {
+  const log: string[] = [];
+  let options: InitOptions | undefined;
+  const scope = {
+    setUser: (user: { id: string }) => log.push(`user ${user.id}`),
+    setTag: (key: string, value: string) => log.push(`tag ${key}=${value}`),
+  };
+  const sdk = {
+    init: (o: InitOptions) => {
+      options = o;
+      log.push('init');
+    },
+    getCurrentScope: () => scope,
+    captureException: (error: unknown) => log.push(`capture ${String(error)}`),
+    flush: async () => {
+      log.push('flush');
+      return true;
+    },
+    addBreadcrumb: (breadcrumb: Breadcrumb, hint?: Record<string, unknown>) => {
+      const kept = options?.beforeBreadcrumb ? options.beforeBreadcrumb(breadcrumb, hint) : breadcrumb;
+      log.push(`breadcrumb ${JSON.stringify(kept)}`);
+    },
+  };
+  return { log, sdk: sdk as unknown as Sdk, options: () => options! };
+}
+
+describe('SentryCrashReporter', () => {
+  it('runs the options step, starts the SDK, then the app runner, and resolves after it', async () => {
+    const { log, sdk, options } = fakeSdk();
+    const reporter = new SentryCrashReporter(async () => sdk);
+    await reporter.init(
+      (o) => {
+        log.push('options');
+        Object.assign(o, { dsn: 'https://key@host/1', release: 'r', sampleRate: 0.1 });
+      },
+      () => log.push('app'),
+    );
+    log.push('resolved');
+    expect(log).toEqual(['options', 'init', 'app', 'resolved']);
+    expect(options()).toMatchObject({ dsn: 'https://key@host/1', release: 'r', sampleRate: 0.1 });
+  });
+
+  it("leaves out the SDK's global error handlers, which the error guard replaces", async () => {
+    const { sdk, options } = fakeSdk();
+    await new SentryCrashReporter(async () => sdk).init(
+      () => {},
+      () => {},
+    );
+    const names = ['GlobalHandlers', 'BrowserApiErrors', 'Breadcrumbs', 'Dedupe'].map((name) => ({ name }));
+    expect(
+      options()
+        .integrations(names)
+        .map((i) => i.name),
+    ).toEqual(['Breadcrumbs', 'Dedupe']);
+  });
+
+  it('holds scope changes, captures and breadcrumbs asked for before the start until it', async () => {
+    const { log, sdk } = fakeSdk();
+    const reporter = new SentryCrashReporter(async () => sdk);
+    reporter.configureScope((scope) => scope.setTag('appId', 'x'));
+    const captured = reporter.captureException(new Error('early'));
+    await Promise.resolve();
+    expect(log).toEqual([]);
+    await reporter.init(
+      () => {},
+      () => {},
+    );
+    await captured;
+    expect(log).toEqual(['init', 'tag appId=x', 'capture Error: early', 'flush']);
+  });
+
+  it('waits for the flush before a capture counts as done', async () => {
+    const { log, sdk } = fakeSdk();
+    const reporter = new SentryCrashReporter(async () => sdk);
+    await reporter.init(
+      () => {},
+      () => {},
+    );
+    await reporter.captureException('not an Error', 'stack text');
+    expect(log).toEqual(['init', 'capture Error: not an Error', 'flush']);
+  });
+
+  it.each([
+    ['a text hint reaches the hook as the text', 'AboutScreen', { activity: 'AboutScreen' }],
+    ['no hint reaches the hook as no hint', undefined, undefined],
+  ])('%s', async (_case, hint, data) => {
+    const { log, sdk } = fakeSdk();
+    const reporter = new SentryCrashReporter(async () => sdk);
+    await reporter.init(
+      (o) => {
+        o.beforeBreadcrumb = (b, h) => (typeof h === 'string' ? { ...b, data: { activity: h } } : b);
+      },
+      () => {},
+    );
+    reporter.addBreadcrumb({ category: 'navigation' }, hint);
+    await Promise.resolve();
+    expect(log.at(-1)).toBe(`breadcrumb ${JSON.stringify({ category: 'navigation', data })}`);
+  });
+});
