@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RecordingCrashReporter, setCrashReporter } from '../../platform/crash-reporter';
 import { debugLog } from '../../platform/debug-log';
+import { FakeDeviceInfo, setDeviceInfo, type DeviceInfo } from '../../platform/device-info';
 import { RecordingRootViewHost, setRootViewHost } from '../../platform/root-view-host';
 import { setRunningPlatform } from '../../platform/running-platform';
 import { buildAppConfig } from '../config/build-app-config';
@@ -22,6 +23,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  setDeviceInfo(undefined);
   setCrashReporter(undefined);
   setRootViewHost(undefined);
   setRunningPlatform(undefined);
@@ -84,5 +86,28 @@ describe('the error guard', () => {
     const event = new ErrorEvent('error', { error: new Error('quiet'), cancelable: true });
     window.dispatchEvent(event);
     expect(event.defaultPrevented).toBe(true);
+  });
+});
+
+describe('start-up order', () => {
+  it('configures the crash scope while the set-up still waits, and attaches the root view after it', async () => {
+    let answer!: (level: number) => void;
+    const slowDevice: DeviceInfo = { androidSdkLevel: () => new Promise((resolve) => (answer = resolve)) };
+    setDeviceInfo(slowDevice);
+    setRunningPlatform('android');
+    runGuardedStartUp(config);
+    await vi.waitFor(() => expect(reporter.calls).toEqual(['init', 'ran app', 'scope']));
+    expect(host.attached).toHaveLength(0);
+    answer(19);
+    await vi.waitFor(() => expect(host.attached).toHaveLength(1));
+  });
+
+  it('reports a failed set-up to crash reporting once and still attaches the root view', async () => {
+    const failure = new Error('no build information');
+    setDeviceInfo(new FakeDeviceInfo(failure));
+    setRunningPlatform('android');
+    await startedApp();
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(reporter.captured.filter((c) => c.error === failure)).toHaveLength(1);
   });
 });
