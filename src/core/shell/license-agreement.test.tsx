@@ -21,10 +21,13 @@ vi.mock('../../platform/frame-scheduler', () => ({
   addPostFrameCallback: (callback: () => void) => frames.queue.push(callback),
 }));
 
-/** Ends the current frame: runs the steps registered for its end. */
-function endFrame() {
+/** Ends the current frame: runs the steps registered for its end, and lets the dialogs they open load. */
+async function endFrame() {
   const due = frames.queue.splice(0);
-  act(() => due.forEach((step) => step()));
+  await act(async () => {
+    due.forEach((step) => step());
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
 }
 
 const base64 = (text: string) => {
@@ -74,7 +77,7 @@ describe('licence agreement', () => {
   it('opens over the first screen at the end of the first frame, and a tap outside cannot close it', async () => {
     const navigator = await start();
     expect(dialog()).toBeNull();
-    endFrame();
+    await endFrame();
     expect(within(dialog()!).getByText('License Agreement')).toBeInTheDocument();
     expect(screen.getByText('first screen')).toBeInTheDocument();
     expect(navigator.pushed[0]).toMatchObject({ opaque: false, barrierDismissible: false });
@@ -82,7 +85,7 @@ describe('licence agreement', () => {
 
   it('refuses the back action and stores nothing', async () => {
     const navigator = await start();
-    endFrame();
+    await endFrame();
     await act(async () => expect(await navigator.maybePop()).toBe(false));
     expect(dialog()).toBeInTheDocument();
     expect(store.values.size).toBe(0);
@@ -90,7 +93,7 @@ describe('licence agreement', () => {
 
   it('"DECLINE" asks the app to close, stores nothing, keeps the dialog, and it returns at the next start', async () => {
     await start();
-    endFrame();
+    await endFrame();
     await userEvent.click(screen.getByRole('button', { name: 'DECLINE' }));
     expect(closer.requests).toBe(1);
     expect(dialog()).toBeInTheDocument();
@@ -98,13 +101,13 @@ describe('licence agreement', () => {
 
     cleanup();
     await start();
-    endFrame();
+    await endFrame();
     expect(dialog()).toBeInTheDocument();
   });
 
   it('"ACCEPT" closes it, then the notice is queued with its flag written before it shows; "OK" closes it', async () => {
     const navigator = await start();
-    endFrame();
+    await endFrame();
     await userEvent.click(screen.getByRole('button', { name: 'ACCEPT' }));
     expect(dialog()).toBeNull();
     expect(navigator.calls).toEqual(['push overlay', 'pop']);
@@ -114,7 +117,7 @@ describe('licence agreement', () => {
     expect(store.values.get(LICENSE_AGREEMENT_ACCEPTED)).toBe(true);
     expect(dialog()).toBeNull();
 
-    endFrame();
+    await endFrame();
     expect(within(dialog()!).getByText(generated.launchNotice.title)).toBeInTheDocument();
     expect(navigator.pushed[1]).toMatchObject({ opaque: false, barrierDismissible: false });
     await userEvent.click(screen.getByRole('button', { name: 'OK' }));
@@ -124,7 +127,7 @@ describe('licence agreement', () => {
   it('with the notice already shown, "ACCEPT" shows no notice', async () => {
     store.values.set(LAUNCH_NOTICE_SHOWN, true);
     await start();
-    endFrame();
+    await endFrame();
     await userEvent.click(screen.getByRole('button', { name: 'ACCEPT' }));
     await waitFor(() => expect(store.values.get(LICENSE_AGREEMENT_ACCEPTED)).toBe(true));
     expect(frames.queue).toHaveLength(0);
@@ -143,7 +146,7 @@ describe('licence agreement', () => {
     store.values.set(LICENSE_AGREEMENT_ACCEPTED, true);
     store.failReads = true;
     await start();
-    endFrame();
+    await endFrame();
     expect(dialog()).toBeInTheDocument();
     expect(logged).toEqual([expect.stringContaining('licenseAgreementAccepted')]);
   });
@@ -151,7 +154,7 @@ describe('licence agreement', () => {
   it('waits for the navigator when the first frame ends before it is mounted', async () => {
     const key = new NavigatorKey();
     await checkLicenseAgreement(key);
-    endFrame();
+    await endFrame();
     expect(frames.queue).toHaveLength(1);
   });
 });
@@ -160,7 +163,7 @@ describe('dialog bodies', () => {
   it('render multi-byte UTF-8 and "<br>" line breaks exactly', async () => {
     const body = 'Größe – 東京 😀<br>zweite Zeile';
     await start(withTexts({ licenseAgreement: { title: 'License Agreement', body: base64(body) } }));
-    endFrame();
+    await endFrame();
     const paragraph = screen.getByText(/Größe – 東京 😀/);
     expect(paragraph.innerHTML).toBe('Größe – 東京 😀<br>zweite Zeile');
   });
@@ -172,7 +175,7 @@ describe('dialog bodies', () => {
       '<b>Policy</b> <a href="https://ads.example.net/policy">here</a> <a href="javascript:alert(1)">bad</a>' +
       '<img src=x onerror="window.hacked=1"><script>window.hacked=1</script>';
     await start(withTexts({ licenseAgreement: { title: 'License Agreement', body: base64(body) } }));
-    endFrame();
+    await endFrame();
     expect(document.querySelector('script')).toBeNull();
     expect(document.querySelector('[onerror]')).toBeNull();
     await userEvent.click(screen.getByText('here'));
@@ -191,11 +194,11 @@ describe('dialog bodies', () => {
         launchNotice: { title: 'Notice', body },
       }),
     );
-    endFrame();
+    await endFrame();
     expect(within(dialog()!).getByText(LICENSE_BODY_FALLBACK)).toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: 'ACCEPT' }));
     await waitFor(() => expect(frames.queue).toHaveLength(1));
-    endFrame();
+    await endFrame();
     expect(within(dialog()!).getByText(LAUNCH_NOTICE_FALLBACK)).toBeInTheDocument();
   });
 });

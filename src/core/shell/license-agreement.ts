@@ -4,9 +4,11 @@ import { debugLog } from '../../platform/debug-log';
 import { addPostFrameCallback } from '../../platform/frame-scheduler';
 import { preferenceStore, type PreferenceStore } from '../../platform/preference-store';
 import { runDetached } from '../startup/detached';
-import { LaunchNoticeDialog } from './launch-notice-dialog';
-import { LicenseDialog } from './license-dialog';
 import type { NavigatorHandle, NavigatorKey } from './navigator-api';
+
+// The dialogs and their HTML sanitiser load apart from the first screen; most starts never show them.
+const licenseDialog = () => import('./license-dialog').then((m) => m.LicenseDialog);
+const launchNoticeDialog = () => import('./launch-notice-dialog').then((m) => m.LaunchNoticeDialog);
 
 export const LICENSE_AGREEMENT_ACCEPTED = 'licenseAgreementAccepted';
 export const LAUNCH_NOTICE_SHOWN = 'launchNoticeShown';
@@ -42,15 +44,17 @@ export async function checkLicenseAgreement(navigatorKey: NavigatorKey): Promise
 
 export function showLicenseAgreementDialog(navigator: NavigatorHandle, navigatorKey: NavigatorKey): void {
   runDetached(
-    navigator.push({
-      opaque: false,
-      barrierDismissible: false,
-      builder: () =>
-        createElement(LicenseDialog, {
-          onAccept: () => acceptLicenseAgreement(navigator, navigatorKey),
-          onDecline: declineLicenseAgreement,
-        }),
-    }),
+    licenseDialog().then((LicenseDialog) =>
+      navigator.push({
+        opaque: false,
+        barrierDismissible: false,
+        builder: () =>
+          createElement(LicenseDialog, {
+            onAccept: () => acceptLicenseAgreement(navigator, navigatorKey),
+            onDecline: declineLicenseAgreement,
+          }),
+      }),
+    ),
   );
 }
 
@@ -75,6 +79,7 @@ export async function checkLaunchNotice(navigatorKey: NavigatorKey): Promise<voi
 
 /** Opens the notice and resolves when it is closed. */
 export async function showLaunchNotice(navigator: NavigatorHandle): Promise<void> {
+  const LaunchNoticeDialog = await launchNoticeDialog();
   await navigator.push({
     opaque: false,
     barrierDismissible: false,

@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { buildAppConfig } from '../../config/build-app-config';
 import { AppConfigProvided } from '../app-config-provided';
 import type { Provided } from '../../../toolkit/provided';
-import { matchKeys, PageSearcher, pagesByTags } from './page-searcher';
+import { matchKeys } from './key-matcher';
+import { PageSearcher, pagesByTags } from './page-searcher';
 import { contextWithPages, entriesOf, fakeContext, taggedPage } from './test-support';
 
 const titlesFor = async (query: string, context = appContext()) =>
