@@ -1,4 +1,4 @@
-import { debounceTime, type Subscription } from 'rxjs';
+import { debounceTime, type Observable, type Subscription } from 'rxjs';
 import type { BaseAudioHandler, MediaSessionItem, PlaybackState } from './base-audio-handler';
 import { resolveMediaUri } from './media-uri';
 import { temporaryFiles, type TemporaryFiles } from './temp-files';
@@ -77,8 +77,20 @@ function browserEnvironment(): MediaSessionEnvironment {
   };
 }
 
+/**
+ * What the service reads of a handler. Observables rather than the handler's subjects, so a handler of a
+ * richer item type binds too.
+ */
+export type BoundHandler = Pick<
+  BaseAudioHandler,
+  'play' | 'pause' | 'stop' | 'seek' | 'skipToPrevious' | 'skipToNext' | 'mediaDuration'
+> & {
+  readonly playbackState: Observable<PlaybackState>;
+  readonly mediaItem: Observable<MediaSessionItem | undefined>;
+};
+
 interface Binding {
-  readonly handler: BaseAudioHandler<MediaSessionItem>;
+  readonly handler: BoundHandler;
   readonly settings: MediaServiceSettings;
   readonly subscriptions: Subscription[];
 }
@@ -93,7 +105,7 @@ export class MediaSessionService {
     this.env = { ...browserEnvironment(), ...env };
   }
 
-  get handler(): BaseAudioHandler<MediaSessionItem> | undefined {
+  get handler(): BoundHandler | undefined {
     return this.binding?.handler;
   }
 
@@ -102,7 +114,7 @@ export class MediaSessionService {
   }
 
   /** Builds the handler and binds it in place of the previous one; a builder that throws leaves none bound. */
-  async start<H extends BaseAudioHandler<MediaSessionItem>>(
+  async start<H extends BoundHandler>(
     builder: () => H | Promise<H>,
     settings: MediaServiceSettings,
   ): Promise<H> {
@@ -124,7 +136,7 @@ export class MediaSessionService {
     this.clearSession();
   }
 
-  private bind(handler: BaseAudioHandler<MediaSessionItem>, settings: MediaServiceSettings): void {
+  private bind(handler: BoundHandler, settings: MediaServiceSettings): void {
     const subscriptions = [
       handler.mediaItem
         .pipe(debounceTime(this.env.metadataDebounceMs))
@@ -200,7 +212,7 @@ export class MediaSessionService {
     return this.env.resolveUri(artUri);
   }
 
-  private writePlaybackState(handler: BaseAudioHandler<MediaSessionItem>, state: PlaybackState): void {
+  private writePlaybackState(handler: BoundHandler, state: PlaybackState): void {
     const session = this.env.session;
     if (!session) return;
     session.playbackState =
@@ -238,7 +250,7 @@ export function mediaSessionService(): MediaSessionService {
 }
 
 /** Starts the media service with a new handler made by `builder`; answers with that handler. */
-export function startMediaService<H extends BaseAudioHandler<MediaSessionItem>>(
+export function startMediaService<H extends BoundHandler>(
   builder: () => H | Promise<H>,
   settings: MediaServiceSettings,
   service: MediaSessionService = mediaSessionService(),

@@ -1,0 +1,166 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { ActivePlayerTracker } from '../core/shell/active-player-tracker';
+import { setDetachedErrorReporter } from '../core/startup/detached';
+import { AppLifecycle } from '../platform/app-lifecycle';
+import { MediaSessionService, type MediaSessionLike } from '../platform/media-session';
+import { TemporaryFiles } from '../platform/temp-files';
+import type { AppAudioHandler } from './app-audio-handler';
+import { AudioHandlerHolder, audioHandlerHolder } from './audio-handler-holder';
+import { FakeAudioEngine } from './fake-audio-engine';
+import { MediaItem } from './media-item';
+import { audioServiceSettings, startAudioService } from './start-audio-service';
+
+const queue = (name: string) =>
+  [0, 1].map((n) => new MediaItem({ id: `https://media.test/${name}-${n}.mp3`, title: `${name} ${n}` }));
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+function setUp() {
+  const session: MediaSessionLike = {
+    metadata: null,
+    playbackState: 'none',
+    setActionHandler: () => undefined,
+  };
+  const service = new MediaSessionService({
+    session,
+    files: new TemporaryFiles({ create: () => 'blob:x', revoke: () => undefined }),
+    createMetadata: (init) => init,
+    metadataDebounceMs: 0,
+  });
+  const tracker = new ActivePlayerTracker();
+  const log: string[] = [];
+  const engines: FakeAudioEngine[] = [];
+  const lifecycle = new AppLifecycle(new EventTarget());
+  let failBuild = false;
+  const start = async (name: string) => {
+    const handler = await startAudioService(tracker, 0, queue(name), {
+      service,
+      environment: {
+        lifecycle,
+        createPlayer: () => {
+          if (failBuild) throw new Error('no engine');
+          const engine = new FakeAudioEngine();
+          engines.push(engine);
+          return engine;
+        },
+      },
+    });
+    log.push(`built ${name}`);
+    return handler;
+  };
+  const record = (handler: AppAudioHandler, name: string) => {
+    const stop = handler.stopPlayback.bind(handler);
+    handler.stopPlayback = async () => {
+      log.push(`stop ${name}`);
+      await stop();
+    };
+    const custom = handler.customAction.bind(handler);
+    handler.customAction = async (action, extras) => {
+      log.push(`${action} ${name}`);
+      await custom(action, extras);
+    };
+    return handler;
+  };
+  /** What a player page does to start its playlist. */
+  const startHandler = async (holder: AudioHandlerHolder, name: string) => {
+    const held = holder.currentHandler;
+    if (held) {
+      await held.stopPlayback();
+      await held.customAction('dispose');
+    }
+    let handler: AppAudioHandler | undefined;
+    try {
+      handler = record(await start(name), name);
+    } catch {
+      log.push(`failed ${name}`);
+    }
+    await holder.replaceHandler(handler);
+    await settle();
+  };
+  return {
+    service,
+    session,
+    tracker,
+    log,
+    engines,
+    startHandler,
+    failBuilds: () => (failBuild = true),
+  };
+}
+
+afterEach(() => setDetachedErrorReporter((error) => console.error(error)));
+
+describe('startAudioService', () => {
+  it('starts the media service with the settings of the app and answers with the handler', async () => {
+    const { service, startHandler } = setUp();
+    const holder = new AudioHandlerHolder();
+    await startHandler(holder, 'first');
+    expect(service.handler).toBe(holder.currentHandler);
+    expect(service.settings).toEqual(audioServiceSettings('com.tunestream.radio'));
+    expect(service.settings).toMatchObject({
+      notificationChannelId: 'com.tunestream.radio',
+      notificationChannelName: 'Audio Service Demo',
+      notificationIcon: 'mipmap/ic_launcher',
+      resumeOnClick: true,
+      showNotificationBadge: false,
+      notificationClickStartsActivity: true,
+      notificationOngoing: true,
+      stopForegroundOnPause: true,
+      fastForwardIntervalMs: 10_000,
+      rewindIntervalMs: 10_000,
+      preloadArtwork: false,
+    });
+    expect(holder.currentHandler?.queue.value.map((i) => i.title)).toEqual(['first 0', 'first 1']);
+  });
+});
+
+describe('AudioHandlerHolder', () => {
+  it('the first start only stores the handler', async () => {
+    const { startHandler, log } = setUp();
+    const holder = new AudioHandlerHolder();
+    await startHandler(holder, 'first');
+    expect(log).toEqual(['built first']);
+  });
+
+  it('a second start stops and disposes the first, builds the second, stops the first again, then holds it', async () => {
+    const { startHandler, log, tracker, engines, service } = setUp();
+    const holder = new AudioHandlerHolder();
+    await startHandler(holder, 'first');
+    const first = holder.currentHandler;
+    tracker.markActive('/audioplayeronline_1');
+    await startHandler(holder, 'second');
+    expect(log).toEqual(['built first', 'stop first', 'dispose first', 'built second', 'stop first']);
+    expect(holder.currentHandler).not.toBe(first);
+    expect(holder.currentHandler?.queue.value[0].title).toBe('second 0');
+    expect(service.handler).toBe(holder.currentHandler);
+    expect(engines[0].disposed).toBe(true);
+    expect(first?.playbackState.value.processingState).toBe('idle');
+    expect(tracker.state.activePlayerId).toBe('stopped');
+  });
+
+  it('a start whose builder throws stops the old handler and holds none', async () => {
+    const { startHandler, log, service, failBuilds } = setUp();
+    setDetachedErrorReporter(() => undefined);
+    const holder = new AudioHandlerHolder();
+    await startHandler(holder, 'first');
+    failBuilds();
+    await startHandler(holder, 'second');
+    expect(log).toEqual(['built first', 'stop first', 'dispose first', 'failed second', 'stop first']);
+    expect(holder.currentHandler).toBeUndefined();
+    expect(service.handler).toBeUndefined();
+  });
+
+  it('a stop that fails leaves the old handler held', async () => {
+    const { startHandler } = setUp();
+    const holder = new AudioHandlerHolder();
+    await startHandler(holder, 'first');
+    const first = holder.currentHandler!;
+    first.stopPlayback = () => Promise.reject(new Error('engine refused'));
+    await expect(holder.replaceHandler(undefined)).rejects.toThrow('engine refused');
+    expect(holder.currentHandler).toBe(first);
+  });
+
+  it('is one holder for the process', () => {
+    expect(audioHandlerHolder()).toBe(audioHandlerHolder());
+  });
+});
