@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { Breadcrumb } from './crash-reporter';
 import { SentryCrashReporter } from './sentry-crash-reporter';
 
@@ -109,5 +109,22 @@ describe('SentryCrashReporter', () => {
     reporter.addBreadcrumb({ category: 'navigation' }, hint);
     await Promise.resolve();
     expect(log.at(-1)).toBe(`breadcrumb ${JSON.stringify({ category: 'navigation', data })}`);
+  });
+
+  it('still runs the app when the SDK cannot be loaded, and drops what it is asked afterwards', async () => {
+    const line = vi.spyOn(console, 'log').mockImplementation(() => {});
+    const blocked = new Error('chunk blocked');
+    const reporter = new SentryCrashReporter(() => Promise.reject(blocked));
+    const ran: string[] = [];
+    await reporter.init(
+      () => {},
+      () => ran.push('app'),
+    );
+    expect(ran).toEqual(['app']);
+    expect(line).toHaveBeenCalledWith(blocked);
+    reporter.configureScope(() => ran.push('scope'));
+    reporter.addBreadcrumb({ category: 'navigation' });
+    await expect(reporter.captureException(new Error('later'))).resolves.toBeUndefined();
+    expect(ran).toEqual(['app']);
   });
 });

@@ -1,3 +1,4 @@
+import { consoleLine } from './console-lines';
 import type { Breadcrumb, CrashReporter, CrashReporterOptions, CrashScope } from './crash-reporter';
 
 type Sdk = typeof import('./sentry-sdk');
@@ -18,9 +19,10 @@ const FLUSH_TIMEOUT_MS = 2000;
  */
 export class SentryCrashReporter implements CrashReporter {
   private sdk: Promise<Sdk> | undefined;
-  private markStarted!: (sdk: Sdk) => void;
-  // Scope changes, captures and breadcrumbs asked for before the start wait for it.
-  private readonly started = new Promise<Sdk>((resolve) => (this.markStarted = resolve));
+  private markStarted!: (sdk: Sdk | undefined) => void;
+  // Scope changes, captures and breadcrumbs asked for before the start wait for it; without an SDK they
+  // are dropped.
+  private readonly started = new Promise<Sdk | undefined>((resolve) => (this.markStarted = resolve));
 
   constructor(private readonly load: () => Promise<Sdk> = () => import('./sentry-sdk')) {}
 
@@ -32,7 +34,16 @@ export class SentryCrashReporter implements CrashReporter {
     const options: CrashReporterOptions = {};
     configure(options);
     const hook = options.beforeBreadcrumb;
-    const sdk = await this.loaded();
+    let sdk: Sdk | undefined;
+    try {
+      sdk = await this.loaded();
+    } catch (error) {
+      // The SDK's chunk did not load (blocked or unreachable): the app runs all the same, unreported.
+      consoleLine(error);
+      this.markStarted(undefined);
+      appRunner();
+      return;
+    }
     sdk.init({
       dsn: options.dsn,
       release: options.release,
@@ -78,7 +89,8 @@ export class SentryCrashReporter implements CrashReporter {
     });
   }
 
-  private async whenReady<T>(work: (sdk: Sdk) => T | Promise<T>): Promise<T> {
-    return work(await this.started);
+  private async whenReady(work: (sdk: Sdk) => unknown): Promise<void> {
+    const sdk = await this.started;
+    if (sdk) await work(sdk);
   }
 }
