@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { PAGE_TITLES } from '../../src/core/config/generated/content';
 import { openMainDashboard } from './support';
 
 test('the main dashboard shows its carousel, title lists and player tiles', async ({ page }) => {
@@ -6,17 +7,7 @@ test('the main dashboard shows its carousel, title lists and player tiles', asyn
   const carousel = page.locator('[data-carousel-group]');
   await expect(carousel.getByRole('button')).toHaveText(['Artist Spotlight', 'Concert Guide', 'Contact Us']);
   await expect(page.locator('[data-title-list-group]')).toHaveText(['Top Playlists', 'More Moods']);
-  const players = [
-    'Morning Drive',
-    'Late Night Lo-Fi',
-    'Sunday Strings',
-    'Synthwave Sunset',
-    'Acoustic Corner',
-    'Focus Flow',
-    'Retro Arcade',
-    'Ocean Ambient',
-  ];
-  for (const title of players) await expect(page.getByRole('button', { name: title })).toBeAttached();
+  for (const title of PAGE_TITLES.audio) await expect(page.getByRole('button', { name: title })).toBeAttached();
   await page.screenshot({ path: test.info().outputPath('main-dashboard.png') });
   expect(errors).toEqual([]);
 });
