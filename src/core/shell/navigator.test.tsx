@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { StrictMode, useState, type ReactNode } from 'react';
 import { describe, expect, it } from 'vitest';
 import { MemoryHistoryBridge } from '../../platform/history-bridge';
+import { setDetachedErrorReporter } from '../startup/detached';
 import { Navigator } from './navigator';
 import { NavigatorKey, useBackGuard, type AppRoute, type NavigatorObserver } from './navigator-api';
 import { NavigatorController, type RouteTable } from './navigator-controller';
@@ -99,6 +100,17 @@ describe('Navigator', () => {
     expect(screen.getByRole('button', { name: 'first 0' })).toBeInTheDocument();
     expect(observer.log).toEqual(['push /first over -']);
     window.history.replaceState(null, '', '/');
+  });
+
+  it('sends an unknown route name to the error guard and keeps showing the page', async () => {
+    const reported: unknown[] = [];
+    setDetachedErrorReporter((error) => reported.push(error));
+    const { controller } = renderNavigator();
+    await act(async () => void controller.pushNamed('/custompage_0_ffffffffff'));
+    setDetachedErrorReporter(() => {});
+    expect(reported).toEqual([new UnknownRouteError('/custompage_0_ffffffffff')]);
+    expect(names(controller)).toEqual(['/first']);
+    expect(screen.getByRole('button', { name: 'first 0' })).toBeVisible();
   });
 
   it('keeps the pages below mounted and hidden, so their state survives', async () => {
