@@ -1,4 +1,5 @@
 import type { BuilderAnalyticsSettings } from '../config/app-config';
+import { runDetached } from '../startup/detached';
 import type { InterstitialController } from './interstitial-controller';
 
 /**
@@ -36,7 +37,7 @@ export function startBuilderAnalytics(
   client.interstitialController = interstitialController;
   client.analyticsSettings = settings;
   shared = client;
-  void client.ping();
+  runDetached(client.ping());
 }
 
 /** Stores the minimum interval between interstitials (nothing leaves it unset). */

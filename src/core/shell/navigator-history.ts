@@ -1,4 +1,5 @@
 import type { HistoryBridge } from '../../platform/history-bridge';
+import { runDetached } from '../startup/detached';
 import type { NavigatorController } from './navigator-controller';
 
 const DEPTH_KEY = 'appNavDepth';
@@ -63,7 +64,7 @@ export class NavigatorHistory {
       if (ours) return;
     }
     this.historyDepth = depth;
-    if (depth < this.navigator.depth) void this.handleBack();
+    if (depth < this.navigator.depth) runDetached(this.handleBack());
     else this.sync();
   }
 
