@@ -28,8 +28,15 @@ export class NavigatorHistory {
 
   attach(): void {
     if (this.stop) return;
-    this.history.replace({ [DEPTH_KEY]: 0 });
-    this.historyDepth = 0;
+    // Attached again on the entry a bridge left (a remount, or a reload on the first page): keep it, so
+    // no second entry below the first page is made.
+    const current = depthOf(this.history.state);
+    if (current !== undefined && current === this.navigator.depth) {
+      this.historyDepth = current;
+    } else {
+      this.history.replace({ [DEPTH_KEY]: 0 });
+      this.historyDepth = 0;
+    }
     this.expectedDepth = undefined;
     const unsubscribePop = this.history.onPop((state) => this.onPop(state));
     const unsubscribeStack = this.navigator.subscribe(() => this.sync());

@@ -192,10 +192,11 @@ describe('Navigator with the browser back button', () => {
 });
 
 describe('Navigator under StrictMode', () => {
-  it('announces the initial route once and bridges the history once', async () => {
+  it('announces the initial route once and makes the history entries it makes without', async () => {
     const { controller, observer, history } = renderNavigator({ strict: true });
     await tick();
     expect(observer.log).toEqual(['push /first over -']);
+    expect(history.entries).toEqual([{ appNavDepth: 0 }, { appNavDepth: 1 }]);
     expect(names(controller)).toEqual(['/first']);
     history.back();
     await tick();
