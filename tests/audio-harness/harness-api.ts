@@ -1,0 +1,42 @@
+/** The window API of the audio harness page, as the browser tests drive it. */
+export type HarnessPlaylist = 'first' | 'second' | 'broken';
+
+export interface HarnessSnapshot {
+  /** The handler's number, counting from 0 in the order of starts. */
+  readonly handler: number;
+  /** What the media notification shows. */
+  readonly notificationState: string;
+  readonly notificationPlaying: boolean;
+  readonly queueIndex: number | undefined;
+  readonly enginePlaying: boolean;
+  /** Milliseconds. */
+  readonly position: number;
+  readonly duration: number | undefined;
+  readonly currentIndex: number | undefined;
+  readonly currentItemId: string | undefined;
+  readonly currentItemTitle: string | undefined;
+  readonly queueTitles: readonly string[];
+  readonly messages: readonly string[];
+  readonly activePlayerId: string | undefined;
+  readonly held: boolean;
+}
+
+export interface HarnessApi {
+  /** Starts a playlist the way a player page does: the held handler stopped and disposed first. */
+  start(playlist: HarnessPlaylist, startIndex?: number): Promise<number>;
+  play(): Promise<void>;
+  pause(): Promise<void>;
+  stop(): Promise<void>;
+  /** Writes a picture to the temporary files and hands it to the running handler as artwork. */
+  loadArtwork(): Promise<void>;
+  /** The running handler's state, or that of an earlier one by number. */
+  snapshot(handler?: number): HarnessSnapshot;
+}
+
+export const HARNESS_URL = 'http://127.0.0.1:4174/';
+
+declare global {
+  interface Window {
+    audioHarness: HarnessApi;
+  }
+}

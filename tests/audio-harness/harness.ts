@@ -1,0 +1,89 @@
+import type { AppAudioHandler } from '../../src/audio/app-audio-handler';
+import { audioHandlerHolder } from '../../src/audio/audio-handler-holder';
+import { MediaItem } from '../../src/audio/media-item';
+import type { PlayerMessage } from '../../src/audio/player-message';
+import { startAudioService } from '../../src/audio/start-audio-service';
+import { ActivePlayerTracker } from '../../src/core/shell/active-player-tracker';
+import { temporaryFiles } from '../../src/platform/temp-files';
+import type { HarnessApi, HarnessPlaylist, HarnessSnapshot } from './harness-api';
+
+const track = (file: string, title: string): MediaItem =>
+  new MediaItem({
+    id: new URL(file, location.origin).href,
+    title,
+    album: '',
+    artist: 'Harness',
+    playable: true,
+  });
+
+const playlists: Record<HarnessPlaylist, () => MediaItem[]> = {
+  first: () => [track('tone-a.mp3', 'Morning Tone'), track('tone-b.mp3', 'Noon Tone')],
+  second: () => [track('tone-b.mp3', 'Evening Tone'), track('tone-a.mp3', 'Night Tone')],
+  broken: () => [
+    track('garbage.mp3', 'Not Audio'),
+    track('missing.mp3', 'Missing'),
+    track('tone-a.mp3', 'Good Tone'),
+  ],
+};
+
+const tracker = new ActivePlayerTracker();
+const holder = audioHandlerHolder();
+const handlers: AppAudioHandler[] = [];
+const messages = new Map<AppAudioHandler, PlayerMessage[]>();
+
+function running(): AppAudioHandler {
+  const handler = holder.currentHandler;
+  if (!handler) throw new Error('No handler is running');
+  return handler;
+}
+
+function snapshot(number = handlers.length - 1): HarnessSnapshot {
+  const handler = handlers[number];
+  const state = handler.playbackState.value;
+  return {
+    handler: number,
+    notificationState: state.processingState,
+    notificationPlaying: state.playing,
+    queueIndex: state.queueIndex,
+    enginePlaying: handler.player.playing,
+    position: handler.player.position,
+    duration: handler.player.duration,
+    currentIndex: handler.player.currentIndex,
+    currentItemId: handler.mediaItem.value?.id,
+    currentItemTitle: handler.mediaItem.value?.title,
+    queueTitles: handler.queue.value.map((item) => item.title),
+    messages: (messages.get(handler) ?? []).map((m) => `${m.title}: ${m.text}`),
+    activePlayerId: tracker.state.activePlayerId,
+    held: holder.currentHandler === handler,
+  };
+}
+
+const api: HarnessApi = {
+  async start(playlist, startIndex = 0) {
+    const held = holder.currentHandler;
+    if (held) {
+      await held.stopPlayback();
+      await held.customAction('dispose');
+    }
+    const handler = await startAudioService(tracker, startIndex, playlists[playlist]());
+    const received: PlayerMessage[] = [];
+    messages.set(handler, received);
+    handler.messages.subscribe((message) => received.push(message));
+    await holder.replaceHandler(handler);
+    handlers.push(handler);
+    tracker.markActive(`/harness-${playlist}`);
+    return handlers.length - 1;
+  },
+  play: () => running().play(),
+  pause: () => running().pause(),
+  stop: () => running().stop(),
+  async loadArtwork() {
+    const path = `${temporaryFiles().directory().path}/artwork-${handlers.length}.png`;
+    await temporaryFiles().write(path, new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]));
+    await running().customAction('loadBackgroundImage', { path: `file://${path}` });
+  },
+  snapshot,
+};
+
+window.audioHarness = api;
+document.getElementById('status')!.textContent = 'ready';
