@@ -91,6 +91,7 @@ describe('loading the playlist', () => {
     const { engine, handler } = await setUp({ queue });
     expect(engine.playlist?.sources.map((s) => s.kind)).toEqual(kinds);
     expect(engine.playlist?.sources.map((s) => s.tag)).toEqual(queue);
+    expect(engine.playlist?.sources.map((s) => s.uri)).toEqual(queue.map((i) => i.id));
     expect(handler.queue.value).toEqual(queue);
   });
 
@@ -389,6 +390,18 @@ describe('custom actions', () => {
     expect(engine.calls).toEqual(['pause', 'seek 0 @0']);
     engine.emitError();
     expect(messages.map((m) => m.title)).toEqual(['Track Error', 'Track Error']);
+  });
+
+  it('"handleError" under shuffle drops the item really playing', async () => {
+    const { engine, handler } = await setUp();
+    engine.shuffleIndices = [2, 0, 3, 1];
+    engine.shuffleModeEnabled = true;
+    engine.publishSequence();
+    engine.setCurrentIndex(3);
+    await handler.customAction('handleError', { error: new SocketError('reset') });
+    await settle();
+    expect(engine.playlist?.sources.map((s) => s.tag.title)).toEqual(['Track 0', 'Track 1', 'Track 2']);
+    expect(handler.queue.value.map((i) => i.title)).toEqual(['Track 2', 'Track 0', 'Track 1']);
   });
 
   it('"handleError" without a current item fails and changes nothing', async () => {
