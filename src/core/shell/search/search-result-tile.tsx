@@ -7,9 +7,12 @@ import type { SearchResult } from './search-results-model';
 
 const MAX_TITLE = 70;
 
-/** Titles over 70 characters keep 69 and "...". Counted in code points, so no emoji is split in two. */
+// User-perceived characters: a flag or a joined emoji sequence is several code points but one character.
+const graphemes = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
+
+/** Titles over 70 characters keep 69 and "...". Counted in characters, so no emoji is split apart. */
 export function truncateTitle(title: string): string {
-  const chars = Array.from(title);
+  const chars = Array.from(graphemes.segment(title), (part) => part.segment);
   return chars.length > MAX_TITLE ? `${chars.slice(0, MAX_TITLE - 1).join('')}...` : title;
 }
 
