@@ -1,9 +1,10 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { buildAppConfig } from '../../config/build-app-config';
 import { AppConfigProvided } from '../app-config-provided';
 import type { Provided } from '../../../toolkit/provided';
+import * as keyMatcher from './key-matcher';
 import { matchKeys } from './key-matcher';
-import { PageSearcher, pagesByTags } from './page-searcher';
+import { createMatcherLoader, PageSearcher, pagesByTags } from './page-searcher';
 import { contextWithPages, entriesOf, fakeContext, taggedPage } from './test-support';
 
 const titlesFor = async (query: string, context = appContext()) =>
@@ -75,5 +76,27 @@ describe('PageSearcher', () => {
 
   it('fails when no configuration is provided', async () => {
     await expect(new PageSearcher().searchPages('jazz', fakeContext([]))).rejects.toThrow();
+  });
+});
+
+describe('matcher loading', () => {
+  it('loads once for queries started while it loads, which then finish in the order they started', async () => {
+    let resolve!: (module: typeof keyMatcher) => void;
+    const load = vi.fn(() => new Promise<typeof keyMatcher>((r) => (resolve = r)));
+    const loader = createMatcherLoader(load);
+    const finished: string[] = [];
+    const queries = ['ph', 'phone'].map((query) => loader().then(() => finished.push(query)));
+    resolve(keyMatcher);
+    await Promise.all(queries);
+    expect(finished).toEqual(['ph', 'phone']);
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('tries a failed load again with the next query', async () => {
+    const load = vi.fn().mockRejectedValueOnce(new Error('offline')).mockResolvedValue(keyMatcher);
+    const loader = createMatcherLoader(load);
+    await expect(loader()).rejects.toThrow('offline');
+    await expect(loader()).resolves.toBe(keyMatcher);
+    expect(load).toHaveBeenCalledTimes(2);
   });
 });

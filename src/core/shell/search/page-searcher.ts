@@ -19,14 +19,32 @@ export function pagesByTags(config: Pick<AppConfig, 'pages'>): Map<string, PageC
   return groups;
 }
 
+type KeyMatcher = typeof import('./key-matcher');
+
+/**
+ * Loads the matcher once, on first use, for every caller. Queries started while it loads all wait for this
+ * one load and so finish in the order they started; separate loads may settle in any order, letting an
+ * earlier, shorter query's results replace those of the text in the field. A failed load is tried again.
+ */
+export function createMatcherLoader(load: () => Promise<KeyMatcher>): () => Promise<KeyMatcher> {
+  let loading: Promise<KeyMatcher> | undefined;
+  return () =>
+    (loading ??= load().catch((error: unknown) => {
+      loading = undefined;
+      throw error;
+    }));
+}
+
+// The matcher loads with the first search, not with the first screen.
+const loadKeyMatcher = createMatcherLoader(() => import('./key-matcher'));
+
 /** Finds configured pages by their search tags. Keeps no state. */
 export class PageSearcher implements Searcher {
   async searchPages(query: string, context: BuildContext): Promise<readonly SearchResult[]> {
     if (query === '') return [];
     const groups = pagesByTags(context.find(AppConfigProvided));
     if (groups.size === 0) return [];
-    // The matcher loads with the first search, not with the first screen.
-    const { matchKeys } = await import('./key-matcher');
+    const { matchKeys } = await loadKeyMatcher();
     const found: PageConfig[] = [];
     for (const { key } of matchKeys(query, [...groups.keys()])) {
       for (const config of groups.get(key)!) {
