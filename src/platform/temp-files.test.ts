@@ -21,6 +21,8 @@ describe('TemporaryFiles', () => {
     ['file:////tmp/music.png', '/tmp/music.png'],
     ['file:///tmp/music.png', '/tmp/music.png'],
     ['/tmp/music.png', '/tmp/music.png'],
+    ['file:////tmp/imageDawn%20Patrol.jpg', '/tmp/imageDawn Patrol.jpg'],
+    ['file:////tmp/image100%.jpg', '/tmp/image100%.jpg'],
   ])('%s names %s', (address, path) => {
     expect(filePathOf(address)).toBe(path);
   });

@@ -28,10 +28,23 @@ const MIME_TYPES: Record<string, string> = {
   mp3: 'audio/mpeg',
 };
 
-/** The path a "file://" address names; any number of slashes after the scheme name the root. */
+/**
+ * The path a "file://" address names; any number of slashes after the scheme name the root. An address
+ * that went through URL parsing carries its blanks and the like percent-encoded, so those are decoded.
+ */
 export function filePathOf(address: string): string {
-  const path = address.startsWith('file://') ? address.slice('file://'.length) : address;
+  const isAddress = address.startsWith('file://');
+  const path = isAddress ? decodedPath(address.slice('file://'.length)) : address;
   return '/' + path.replace(/^\/+/, '');
+}
+
+function decodedPath(path: string): string {
+  try {
+    return decodeURIComponent(path);
+  } catch {
+    // a lone "%" of a raw title
+    return path;
+  }
 }
 
 const sameBytes = (a: Uint8Array, b: Uint8Array): boolean =>
