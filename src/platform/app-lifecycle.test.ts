@@ -20,3 +20,44 @@ describe('AppLifecycle', () => {
     expect(seen).toEqual(['hidden', 'resumed', 'detached']);
   });
 });
+
+describe('AppLifecycle visibility', () => {
+  function setUp(startHidden = false) {
+    const page = new EventTarget();
+    const visibility = { target: new EventTarget(), hidden: startHidden };
+    const lifecycle = new AppLifecycle(page, {
+      target: visibility.target,
+      isHidden: () => visibility.hidden,
+    });
+    const seen: AppLifecycleState[] = [];
+    lifecycle.addObserver((state) => seen.push(state));
+    const setHidden = (hidden: boolean) => {
+      visibility.hidden = hidden;
+      visibility.target.dispatchEvent(new Event('visibilitychange'));
+    };
+    return { page, seen, setHidden };
+  }
+
+  it('pauses while hidden and resumes when shown; the first pageshow of a load is no resume', () => {
+    const { page, seen, setHidden } = setUp();
+    page.dispatchEvent(pageEvent('pageshow', false));
+    setHidden(true);
+    setHidden(false);
+    expect(seen).toEqual(['paused', 'resumed']);
+  });
+
+  it('resumes once when a page comes back from the cache', () => {
+    const { page, seen, setHidden } = setUp();
+    setHidden(true);
+    page.dispatchEvent(pageEvent('pagehide', true));
+    page.dispatchEvent(pageEvent('pageshow', true));
+    setHidden(false);
+    expect(seen).toEqual(['paused', 'hidden', 'resumed']);
+  });
+
+  it('a page that starts hidden resumes when first shown', () => {
+    const { seen, setHidden } = setUp(true);
+    setHidden(false);
+    expect(seen).toEqual(['resumed']);
+  });
+});

@@ -51,7 +51,8 @@ describe('runGuardedStartUp', () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});
     await startedApp();
     debugLog('a debug line');
-    expect(log).not.toHaveBeenCalled();
+    // Direct console lines (the first ping's) still print; only the hook's are dropped.
+    expect(log.mock.calls.flat()).not.toContain('a debug line');
   });
 });
 
