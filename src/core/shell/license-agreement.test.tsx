@@ -83,12 +83,16 @@ describe('licence agreement', () => {
     expect(navigator.pushed[0]).toMatchObject({ opaque: false, barrierDismissible: false });
   });
 
-  it('refuses the back action and stores nothing', async () => {
+  it('closes on back, stores nothing, and returns at the next start', async () => {
     const navigator = await start();
     await endFrame();
-    await act(async () => expect(await navigator.maybePop()).toBe(false));
-    expect(dialog()).toBeInTheDocument();
+    await act(async () => expect(await navigator.maybePop()).toBe(true));
+    expect(dialog()).toBeNull();
     expect(store.values.size).toBe(0);
+    cleanup();
+    await start();
+    await endFrame();
+    expect(dialog()).toBeInTheDocument();
   });
 
   it('"DECLINE" asks the app to close, stores nothing, keeps the dialog, and it returns at the next start', async () => {

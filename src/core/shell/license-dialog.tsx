@@ -1,8 +1,6 @@
-import { useEffect } from 'react';
 import { AppConfigProvided } from './app-config-provided';
 import { AlertDialog, DialogTextButton } from './alert-dialog';
 import { HtmlBody } from './html-body';
-import { RouteProvided } from './navigator-api';
 
 export const LICENSE_BODY_FALLBACK =
   'The text of the licence agreement could not be shown. Accept only if you know its terms.';
@@ -12,11 +10,12 @@ export interface LicenseDialogProps {
   onDecline: () => void;
 }
 
-/** The licence agreement; only its two buttons leave it, so neither a tap outside nor back skips it. */
+/**
+ * The licence agreement. A tap outside does nothing; back closes it without storing anything, so it comes
+ * again at the next start.
+ */
 export function LicenseDialog({ onAccept, onDecline }: LicenseDialogProps) {
   const { licenseAgreement } = AppConfigProvided.use();
-  const route = RouteProvided.useOptional();
-  useEffect(() => route?.addBackGuard(() => false), [route]);
   return (
     <AlertDialog
       title={licenseAgreement.title}
