@@ -1,6 +1,14 @@
 import Snackbar, { type SnackbarCloseReason } from '@mui/material/Snackbar';
 import SnackbarContent from '@mui/material/SnackbarContent';
-import { useMemo, useRef, useState, type PointerEvent, type ReactNode } from 'react';
+import {
+  useMemo,
+  useRef,
+  useState,
+  type CSSProperties,
+  type PointerEvent,
+  type ReactNode,
+  type Ref,
+} from 'react';
 import { SnackBarHostProvided, type SnackBarHost, type SnackBarRequest } from './navigator-api';
 
 export const SNACK_BAR_DURATION_MS = 4000;
@@ -67,7 +75,18 @@ export function SnackBarHostView({ children }: { children?: ReactNode }) {
   );
 }
 
-function SwipeDown({ onDismiss, children }: { onDismiss: () => void; children: ReactNode }) {
+/** The bar's transition hands its ref and style to this child; both go on the element it moves. */
+function SwipeDown({
+  onDismiss,
+  children,
+  ref,
+  style,
+}: {
+  onDismiss: () => void;
+  children: ReactNode;
+  ref?: Ref<HTMLDivElement>;
+  style?: CSSProperties;
+}) {
   const start = useRef<number | undefined>(undefined);
   const [offset, setOffset] = useState(0);
   const end = (dismiss: boolean) => {
@@ -77,11 +96,13 @@ function SwipeDown({ onDismiss, children }: { onDismiss: () => void; children: R
   };
   return (
     <div
+      ref={ref}
       data-snack-bar=""
       style={{
+        ...style,
         width: '100%',
         touchAction: 'none',
-        transform: offset ? `translateY(${offset}px)` : undefined,
+        ...(offset ? { transform: `translateY(${offset}px)` } : {}),
       }}
       onPointerDown={(e: PointerEvent) => {
         start.current = e.clientY;
