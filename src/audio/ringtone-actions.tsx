@@ -50,29 +50,19 @@ const anchorOf = (element: Element): MenuAnchor => {
   return { top: rect.top, right: rect.right };
 };
 
-/** The menu's entries: one row per offered kind, its icon before its text. */
-function SetAsMenuItems({
-  kinds,
-  onSelect,
-}: {
-  kinds: readonly RingtoneKind[];
-  onSelect: (kind: RingtoneKind) => void;
-}) {
-  return (
-    <>
-      {kinds.map((kind) => {
-        const face = RINGTONE_KIND_FACES[kind];
-        return (
-          <MenuItem key={kind} sx={{ minHeight: MENU_ITEM_HEIGHT, px: '8px' }} onClick={() => onSelect(kind)}>
-            <ListItemIcon sx={{ color: 'inherit' }}>
-              <ToolkitIcon codePoint={face.icon} size={24} />
-            </ListItemIcon>
-            <ListItemText primary={face.entry} />
-          </MenuItem>
-        );
-      })}
-    </>
-  );
+/** The menu's entries: one row per offered kind, its icon before its text; choosing one selects its kind. */
+function buildSetAsMenuItems(kinds: readonly RingtoneKind[], onSelect: (kind: RingtoneKind) => void) {
+  return kinds.map((kind) => {
+    const face = RINGTONE_KIND_FACES[kind];
+    return (
+      <MenuItem key={kind} sx={{ minHeight: MENU_ITEM_HEIGHT, px: '8px' }} onClick={() => onSelect(kind)}>
+        <ListItemIcon sx={{ color: 'inherit' }}>
+          <ToolkitIcon codePoint={face.icon} size={24} />
+        </ListItemIcon>
+        <ListItemText primary={face.entry} />
+      </MenuItem>
+    );
+  });
 }
 
 /**
@@ -114,7 +104,7 @@ function setAsMenuRoute(
           }}
         >
           <MenuList autoFocusItem aria-label={SET_AS_MENU_TEXT}>
-            <SetAsMenuItems kinds={kinds} onSelect={select} />
+            {buildSetAsMenuItems(kinds, select)}
           </MenuList>
         </Paper>
       </ThemeProvider>
