@@ -38,7 +38,8 @@ export const ARTWORK_PERIOD_MS = 1000;
 
 /** The message the track list shows for a failed load, by the kind of error. */
 export function trackLoadErrorMessage(error: unknown): PlayerMessage {
-  if (error instanceof Error && error.name === 'TimeoutError') {
+  // DOMException is no Error subclass everywhere, so time-outs are told by name.
+  if (typeof error === 'object' && error !== null && (error as { name?: unknown }).name === 'TimeoutError') {
     return new PlayerMessage('Network error', 'Failed to get audio tracks. Is the device online?.');
   }
   if (error instanceof SocketError) {
