@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openApp, openMainDashboard } from './support';
+import { openApp, openMainDashboard, skipConsentForm } from './support';
 
 const storedFlags = (page: Page) =>
   page.evaluate(() => ({
@@ -8,6 +8,7 @@ const storedFlags = (page: Page) =>
   }));
 
 test('first start: agreement, accept, notice, OK, dashboard; a reload shows neither', async ({ page }) => {
+  await skipConsentForm(page);
   const { errors } = await openApp(page);
   const agreement = page.getByRole('dialog', { name: 'License Agreement' });
   await expect(agreement).toBeVisible();
@@ -38,6 +39,7 @@ test('first start: agreement, accept, notice, OK, dashboard; a reload shows neit
 test('declining keeps the dialog in a tab that cannot close, stores nothing, and asks again next start', async ({
   page,
 }) => {
+  await skipConsentForm(page);
   await openApp(page);
   const agreement = page.getByRole('dialog', { name: 'License Agreement' });
   await agreement.getByRole('button', { name: 'DECLINE' }).click();

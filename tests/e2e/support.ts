@@ -58,17 +58,38 @@ export async function openApp(
   return { traffic, errors };
 }
 
-/** Marks the licence agreement accepted and the launch notice shown, so a start goes straight to the app. */
+/** Leaves the ads' consent decided in this browser, so the consent form does not open at start. */
+export async function skipConsentForm(page: Page): Promise<void> {
+  await page.addInitScript(() => localStorage.setItem('adConsentDecision', 'granted'));
+}
+
+/**
+ * Marks the licence agreement accepted, the launch notice shown and the ads' consent decided, so a start
+ * goes straight to the app.
+ */
 export async function skipStartDialogs(page: Page): Promise<void> {
+  await skipConsentForm(page);
   await page.addInitScript(() => {
     localStorage.setItem('licenseAgreementAccepted', 'true');
     localStorage.setItem('launchNoticeShown', 'true');
   });
 }
 
-/** Opens the app past its start dialogs and taps the start dashboard's tile, landing on the main dashboard. */
-export async function openMainDashboard(page: Page): Promise<{ traffic: OutsideTraffic; errors: string[] }> {
+/** The test ads' server answers interstitial requests with "no fill", so navigations are never held. */
+export async function skipInterstitials(page: Page): Promise<void> {
+  await page.route('**/test-ads/interstitial.json', (route) => route.fulfill({ status: 204 }));
+}
+
+/**
+ * Opens the app past its start dialogs and taps the start dashboard's tile, landing on the main dashboard.
+ * Interstitials are left out unless asked for.
+ */
+export async function openMainDashboard(
+  page: Page,
+  { interstitials = false }: { interstitials?: boolean } = {},
+): Promise<{ traffic: OutsideTraffic; errors: string[] }> {
   await skipStartDialogs(page);
+  if (!interstitials) await skipInterstitials(page);
   const opened = await openApp(page);
   await page.getByRole('button', { name: 'Dashboard button' }).click();
   await page.getByRole('heading', { name: 'Tune Stream', level: 1 }).waitFor();

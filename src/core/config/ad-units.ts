@@ -1,17 +1,21 @@
+import type { InterstitialAd } from '../../platform/mobile-ads';
+
 /**
  * Ad units are shared between the configuration and the ad controllers; the controllers own the
  * run-time fields and change them in place.
  */
 
 /** The loaded full-screen ad of an interstitial unit, as the ads layer hands it over. */
-export interface LoadedInterstitial {
-  readonly unitId: string;
-}
+export type LoadedInterstitial = InterstitialAd;
 
 export interface AdUnitController {
   readonly kindName: string;
 }
 
+/**
+ * Idle (neither flag, no ad), loading (`isLoading`), loaded (`isLoaded` with `loadedAd`) or showing
+ * (neither flag, `loadedAd` still held until it is closed).
+ */
 export class InterstitialAdUnit {
   readonly kind = 'interstitial';
   readonly kindName = 'adMobInterstitial';

@@ -66,6 +66,8 @@ async function startUp(
     { sharedNavigationService },
     { ConsentService },
     otherAds,
+    { ScriptedConsentForm, setConsentForm },
+    { ScriptedMobileAds, setMobileAds },
   ] = await Promise.all([
     import('./start-app'),
     import('../../platform/running-platform'),
@@ -78,6 +80,8 @@ async function startUp(
     import('../services/navigation-service'),
     import('../services/consent-service'),
     import('../services/other-ad-controller'),
+    import('../../platform/consent-form'),
+    import('../../platform/mobile-ads'),
   ]);
   setRunningPlatform(platform);
   const deviceInfo = new FakeDeviceInfo(device);
@@ -89,6 +93,8 @@ async function startUp(
   const analytics = new RecordingAnalyticsSdk(platform !== 'other');
   setAnalyticsSdk(analytics);
   setPreferenceStore(new MemoryPreferenceStore());
+  setConsentForm(new ScriptedConsentForm('OBTAINED'));
+  setMobileAds(new ScriptedMobileAds());
   const reported: unknown[] = [];
   setDetachedErrorReporter((error) => reported.push(error));
   const consent = vi.spyOn(ConsentService.prototype, 'requestConsent');

@@ -1,0 +1,63 @@
+/**
+ * Full-screen layers of the platform (consent form, interstitial ads) sit on the document's body above
+ * the app and everything it portals there. While one is open, every other child of the body is inert,
+ * also those added later (dialogs, menus), so taps, keys and focus reach only the top layer.
+ */
+
+const open: HTMLElement[] = [];
+const madeInert = new Set<Element>();
+let observer: MutationObserver | undefined;
+
+function block(element: Element): void {
+  // Leave alone what someone else made inert.
+  if (madeInert.has(element) || element.hasAttribute('inert')) return;
+  element.setAttribute('inert', '');
+  madeInert.add(element);
+}
+
+function release(element: Element): void {
+  if (madeInert.delete(element)) element.removeAttribute('inert');
+}
+
+function update(): void {
+  if (typeof document === 'undefined') return;
+  const top = open.at(-1);
+  if (!top) {
+    for (const element of [...madeInert]) release(element);
+    observer?.disconnect();
+    observer = undefined;
+    return;
+  }
+  for (const child of Array.from(document.body.children)) {
+    if (child === top) release(child);
+    else block(child);
+  }
+  if (!observer && typeof MutationObserver === 'function') {
+    observer = new MutationObserver(update);
+    observer.observe(document.body, { childList: true });
+  }
+}
+
+/**
+ * Puts the element on the body as the top layer. The returned function removes it and gives input back;
+ * it may be called more than once.
+ */
+export function showBlockingOverlay(element: HTMLElement): () => void {
+  const previousFocus = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+  document.body.append(element);
+  open.push(element);
+  update();
+  let removed = false;
+  return () => {
+    if (removed) return;
+    removed = true;
+    element.remove();
+    const index = open.indexOf(element);
+    if (index >= 0) open.splice(index, 1);
+    update();
+    if (open.length === 0 && previousFocus?.isConnected) previousFocus.focus();
+  };
+}
+
+/** How many layers are open (tests). */
+export const openOverlayCount = (): number => open.length;
