@@ -1,0 +1,83 @@
+import { runDetached } from '../../core/startup/detached';
+import { PullToRefreshController, type WebViewController } from '../../platform/web-view';
+import { createProvided } from '../../toolkit/provided';
+import { StateHolder } from '../../toolkit/state-holder';
+
+// The states carry no data, so two states of one kind are equal and never emitted twice in a row.
+abstract class DatalessState {
+  equalityFields(): readonly unknown[] {
+    return [];
+  }
+}
+
+export abstract class WebPageState extends DatalessState {}
+export class WebPageInitial extends WebPageState {}
+export class WebPageLoading extends WebPageState {}
+export class WebPageLoaded extends WebPageState {}
+
+export abstract class CustomPageState extends DatalessState {}
+export class CustomPageInitial extends CustomPageState {}
+export class CustomPageLoading extends CustomPageState {}
+export class CustomPageLoaded extends CustomPageState {}
+
+interface LoadStateKinds<S> {
+  readonly initial: () => S;
+  readonly loading: () => S;
+  readonly loaded: () => S;
+}
+
+/**
+ * The load state of a page shown in the web view, the web view's controller once it exists, and the
+ * pull-to-refresh controller whose pull reloads the web view.
+ */
+export class LoadStateModel<S> extends StateHolder<S> {
+  webViewController: WebViewController | undefined;
+  readonly pullToRefreshController: PullToRefreshController;
+
+  constructor(private readonly kinds: LoadStateKinds<S>) {
+    super(kinds.initial());
+    this.pullToRefreshController = new PullToRefreshController({
+      enabled: true,
+      onRefresh: () => this.refresh(),
+    });
+  }
+
+  async onProgress(progress: number): Promise<void> {
+    if (progress === 100) runDetached(this.markLoaded());
+    else this.emit(this.kinds.loading());
+  }
+
+  async markLoaded(): Promise<void> {
+    await this.pullToRefreshController.endRefreshing();
+    this.emit(this.kinds.loaded());
+  }
+
+  // Before the web view exists a pull does nothing; its indicator stays until the first page finishes.
+  private refresh(): void {
+    const controller = this.webViewController;
+    if (controller) runDetached(controller.reload());
+  }
+}
+
+export class WebPageModel extends LoadStateModel<WebPageState> {
+  constructor() {
+    super({
+      initial: () => new WebPageInitial(),
+      loading: () => new WebPageLoading(),
+      loaded: () => new WebPageLoaded(),
+    });
+  }
+}
+
+export class CustomPageModel extends LoadStateModel<CustomPageState> {
+  constructor() {
+    super({
+      initial: () => new CustomPageInitial(),
+      loading: () => new CustomPageLoading(),
+      loaded: () => new CustomPageLoaded(),
+    });
+  }
+}
+
+export const WebPageModelProvided = createProvided<WebPageModel>('WebPageModel');
+export const CustomPageModelProvided = createProvided<CustomPageModel>('CustomPageModel');

@@ -1,0 +1,551 @@
+import CircularProgress from '@mui/material/CircularProgress';
+import Paper from '@mui/material/Paper';
+import {
+  useEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ComponentType,
+  type CSSProperties,
+  type TouchEvent as ReactTouchEvent,
+} from 'react';
+import { appBaseUrl } from './app-location';
+import { PULL_THRESHOLD_PX, PullGesture, type PullToRefreshController } from './pull-to-refresh';
+import {
+  ASSET_ADDRESS_PREFIX,
+  assetExists,
+  assetPathOf,
+  assetUrlOf,
+  normaliseAssetPath,
+} from './web-view-assets';
+
+export { PullToRefreshController } from './pull-to-refresh';
+
+export type UrlLoadingVerdict = 'allow' | 'cancel';
+
+/** A link the page is about to follow; app files are addressed as "asset:///<path>". */
+export interface NavigationRequest {
+  readonly url: string | undefined;
+}
+
+export interface WebViewController {
+  /** Loads what the web view shows again. */
+  reload(): Promise<void>;
+  /** Loads one of the app's files (a path under the app's base) as a new history entry. */
+  loadFile(assetPath: string): Promise<void>;
+  /** The address of the current history entry. */
+  getUrl(): Promise<string | undefined>;
+  canGoBackOrForward(steps: number): Promise<boolean>;
+  goBackOrForward(steps: number): Promise<void>;
+}
+
+export interface WebViewProps {
+  /** A web address to start with. */
+  readonly initialUrl?: string;
+  /** Or one of the app's files (a path under the app's base). */
+  readonly initialFile?: string;
+  readonly pullToRefreshController?: PullToRefreshController;
+  /** Accessible name of the frame. */
+  readonly title?: string;
+  readonly onWebViewCreated?: (controller: WebViewController) => void;
+  /** 0 to 100. */
+  readonly onProgressChanged?: (controller: WebViewController, progress: number) => void;
+  readonly onLoadStop?: (controller: WebViewController, url: string | undefined) => void;
+  readonly onLoadError?: (
+    controller: WebViewController,
+    url: string | undefined,
+    code: number,
+    message: string,
+  ) => void;
+  /** Asked before the web view follows a link of an app file; without it every link is followed. */
+  readonly shouldOverrideUrlLoading?: (
+    controller: WebViewController,
+    request: NavigationRequest,
+  ) => Promise<UrlLoadingVerdict>;
+}
+
+/** The web view's own history: the addresses it loaded, failed ones included, and where it stands. */
+export class WebHistory {
+  private entries: URL[] = [];
+  private index = -1;
+
+  get current(): URL | undefined {
+    return this.entries[this.index];
+  }
+
+  get length(): number {
+    return this.entries.length;
+  }
+
+  /** Adds an entry after the current one; the entries that were ahead of it are dropped. */
+  push(url: URL): void {
+    this.entries = [...this.entries.slice(0, this.index + 1), url];
+    this.index = this.entries.length - 1;
+  }
+
+  canGo(steps: number): boolean {
+    const to = this.index + steps;
+    return Number.isInteger(steps) && this.index >= 0 && to >= 0 && to < this.entries.length;
+  }
+
+  go(steps: number): URL | undefined {
+    if (!this.canGo(steps)) return undefined;
+    this.index += steps;
+    return this.current;
+  }
+}
+
+/**
+ * App files show in a frame with the app's origin but without scripts: the app reaches into it to follow
+ * its links, and nothing the file carries ever runs. Other sites run in a frame of their own origin that
+ * may not navigate the app.
+ */
+type FrameMode = 'asset' | 'web';
+
+const SANDBOX: Record<FrameMode, string> = {
+  asset: 'allow-same-origin',
+  web: 'allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox',
+};
+
+interface FrameState {
+  readonly mode: FrameMode;
+  readonly src: string;
+  readonly key: number;
+}
+
+interface PendingLoad {
+  readonly seq: number;
+  readonly url: URL;
+  readonly mode: FrameMode;
+  readonly probe?: Promise<boolean>;
+}
+
+interface NavigateEventLike extends Event {
+  readonly destination?: { readonly url?: string };
+  readonly cancelable: boolean;
+  readonly navigationType?: string;
+}
+
+type Window_ = Window & { navigation?: EventTarget };
+
+/** Does the site answer at all? An opaque answer (any status) counts; only a network failure does not. */
+async function probeSite(url: URL): Promise<boolean> {
+  try {
+    await fetch(url.href, { mode: 'no-cors', cache: 'no-store', credentials: 'omit' });
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+function elementOf(target: EventTarget | null): Element | undefined {
+  // Nodes of the frame come from its own realm, so `instanceof` against ours does not hold.
+  const node = target as Partial<Element> | null;
+  return node && typeof node.closest === 'function' ? (node as Element) : undefined;
+}
+
+/** The browser web view's workings, apart from its view. */
+export class FrameWebViewEngine implements WebViewController {
+  readonly history = new WebHistory();
+  private seq = 0;
+  private keys = 0;
+  private pending: PendingLoad | undefined;
+  private ownNavigation: string | undefined;
+  private frame: HTMLIFrameElement | null = null;
+  private shown: FrameState | undefined;
+  private siteLoaded = false;
+  private detachDocument: (() => void) | undefined;
+  private disposed = false;
+  private readonly gesture = new PullGesture();
+
+  constructor(
+    private readonly props: () => WebViewProps,
+    private readonly show: (state: FrameState) => void,
+    private readonly onPull: (distance: number) => void,
+    private readonly base: URL = appBaseUrl(),
+  ) {}
+
+  start(): void {
+    const { initialFile, initialUrl, onWebViewCreated } = this.props();
+    onWebViewCreated?.(this);
+    if (initialFile !== undefined) void this.loadFile(initialFile);
+    else if (initialUrl !== undefined) this.load(this.parse(initialUrl), true);
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    this.seq++;
+    this.detachDocument?.();
+  }
+
+  attachFrame = (frame: HTMLIFrameElement | null): void => {
+    this.frame = frame;
+  };
+
+  async reload(): Promise<void> {
+    const current = this.history.current;
+    if (current) this.load(current, false);
+  }
+
+  async loadFile(assetPath: string): Promise<void> {
+    const path = normaliseAssetPath(assetPath, this.base);
+    this.load(
+      path === undefined ? this.parse(ASSET_ADDRESS_PREFIX + assetPath) : assetUrlOf(path, this.base),
+      true,
+    );
+  }
+
+  async getUrl(): Promise<string | undefined> {
+    const current = this.history.current;
+    return current && this.addressOf(current);
+  }
+
+  async canGoBackOrForward(steps: number): Promise<boolean> {
+    return this.history.canGo(steps);
+  }
+
+  async goBackOrForward(steps: number): Promise<void> {
+    const to = this.history.go(steps);
+    if (to) this.load(to, false);
+  }
+
+  /** The frame finished loading a document. */
+  onFrameLoad = (): void => {
+    if (this.disposed || !this.frame || !this.shown) return;
+    if (this.shown.mode === 'web') {
+      this.onSiteLoad();
+      return;
+    }
+    let href: string | undefined;
+    try {
+      href = this.frame.contentWindow?.location.href;
+    } catch {
+      href = undefined;
+    }
+    if (!href || href === 'about:blank') return;
+    this.ownNavigation = undefined;
+    this.attachDocument(this.frame);
+    const pending = this.pending;
+    if (pending?.mode === 'asset') {
+      this.complete(pending.seq);
+      return;
+    }
+    // A move the file made without asking (one the frame could not report): it becomes the current entry.
+    const url = new URL(href);
+    if (this.history.current?.href !== url.href) this.history.push(url);
+    this.seq++;
+    this.progress(100);
+    this.props().onLoadStop?.(this, this.addressOf(url));
+  };
+
+  /** A pull that starts at the top of the page and goes far enough refreshes. */
+  touchStart(y: number, atTop: boolean): void {
+    const controller = this.props().pullToRefreshController;
+    this.gesture.start(y, atTop && !!controller?.enabled && !controller.isRefreshing);
+  }
+
+  touchMove(y: number): void {
+    this.onPull(this.gesture.move(y));
+  }
+
+  touchEnd(): void {
+    const far = this.gesture.end();
+    this.onPull(0);
+    if (far) this.props().pullToRefreshController?.refresh();
+  }
+
+  private onSiteLoad(): void {
+    const pending = this.pending;
+    if (pending?.mode === 'web' && pending.probe) {
+      const { seq } = pending;
+      void pending.probe.then((reachable) => {
+        if (reachable) {
+          this.siteLoaded = true;
+          this.complete(seq);
+        }
+      });
+      return;
+    }
+    // The site followed a link of its own; its address stays unknown to us.
+    if (this.siteLoaded && !pending) {
+      this.progress(100);
+      this.props().onLoadStop?.(this, this.history.current && this.addressOf(this.history.current));
+    }
+  }
+
+  private load(url: URL, push: boolean): void {
+    if (this.disposed) return;
+    if (push) this.history.push(url);
+    const seq = ++this.seq;
+    const address = this.addressOf(url);
+    this.pending = undefined;
+    this.progress(10);
+    const mode = this.modeOf(url);
+    if (mode === undefined) {
+      const sameOrigin = url.origin === this.base.origin;
+      this.fail(seq, address, -10, sameOrigin ? 'net::ERR_ACCESS_DENIED' : 'net::ERR_UNKNOWN_URL_SCHEME');
+      return;
+    }
+    if (mode === 'asset') {
+      this.pending = { seq, url, mode };
+      void assetExists(url).then((exists) => {
+        if (seq !== this.seq) return;
+        if (exists) this.navigateFrame(url, mode, seq);
+        else this.fail(seq, address, -6, 'net::ERR_FILE_NOT_FOUND');
+      });
+      return;
+    }
+    const probe = probeSite(url);
+    this.pending = { seq, url, mode, probe };
+    this.siteLoaded = false;
+    void probe.then((reachable) => {
+      if (!reachable) this.fail(seq, address, -2, 'net::ERR_NAME_NOT_RESOLVED');
+    });
+    this.navigateFrame(url, mode, seq);
+  }
+
+  private navigateFrame(url: URL, mode: FrameMode, seq: number): void {
+    const win = this.frame?.contentWindow;
+    if (!win || this.shown?.mode !== mode) {
+      this.detachDocument?.();
+      this.shown = { mode, src: url.href, key: ++this.keys };
+      this.show(this.shown);
+      return;
+    }
+    const fragmentOnly = mode === 'asset' && url.hash !== '' && this.sameDocument(win, url);
+    this.ownNavigation = url.href;
+    win.location.replace(url.href);
+    // A move to an anchor of the same file loads nothing, so it is done at once.
+    if (fragmentOnly) this.complete(seq);
+  }
+
+  private sameDocument(win: Window, url: URL): boolean {
+    try {
+      const here = new URL(win.location.href);
+      here.hash = '';
+      const there = new URL(url.href);
+      there.hash = '';
+      return here.href === there.href;
+    } catch {
+      return false;
+    }
+  }
+
+  private complete(seq: number): void {
+    if (seq !== this.seq || this.disposed) return;
+    const url = this.pending?.url ?? this.history.current;
+    this.pending = undefined;
+    this.progress(100);
+    this.props().onLoadStop?.(this, url && this.addressOf(url));
+  }
+
+  private fail(seq: number, address: string, code: number, message: string): void {
+    if (seq !== this.seq || this.disposed) return;
+    this.pending = undefined;
+    this.props().onLoadError?.(this, address, code, message);
+  }
+
+  private progress(value: number): void {
+    this.props().onProgressChanged?.(this, value);
+  }
+
+  private attachDocument(frame: HTMLIFrameElement): void {
+    this.detachDocument?.();
+    const win = frame.contentWindow as Window_ | null;
+    const doc = frame.contentDocument;
+    if (!win || !doc) return;
+    const navigation = win.navigation;
+    const onNavigate = (event: Event) => this.onNavigate(event as NavigateEventLike);
+    const onClick = (event: MouseEvent) => this.onClick(event, navigation !== undefined);
+    const atTop = () => (doc.scrollingElement?.scrollTop ?? 0) <= 0;
+    const onTouchStart = (event: TouchEvent) => {
+      if (event.touches.length === 1) this.touchStart(event.touches[0].clientY, atTop());
+    };
+    const onTouchMove = (event: TouchEvent) => {
+      if (event.touches.length === 1) this.touchMove(event.touches[0].clientY);
+    };
+    const onTouchEnd = () => this.touchEnd();
+    navigation?.addEventListener('navigate', onNavigate);
+    doc.addEventListener('click', onClick, true);
+    doc.addEventListener('touchstart', onTouchStart, { passive: true });
+    doc.addEventListener('touchmove', onTouchMove, { passive: true });
+    doc.addEventListener('touchend', onTouchEnd);
+    doc.addEventListener('touchcancel', onTouchEnd);
+    this.detachDocument = () => {
+      navigation?.removeEventListener('navigate', onNavigate);
+      doc.removeEventListener('click', onClick, true);
+      doc.removeEventListener('touchstart', onTouchStart);
+      doc.removeEventListener('touchmove', onTouchMove);
+      doc.removeEventListener('touchend', onTouchEnd);
+      doc.removeEventListener('touchcancel', onTouchEnd);
+      this.detachDocument = undefined;
+    };
+  }
+
+  /** Every move of the file's frame is stopped and asked about; only the web view itself moves the frame. */
+  private onNavigate(event: NavigateEventLike): void {
+    const destination = event.destination?.url;
+    if (!destination) return;
+    if (this.ownNavigation === destination) {
+      this.ownNavigation = undefined;
+      return;
+    }
+    if (!event.cancelable) return;
+    event.preventDefault();
+    this.decide(destination);
+  }
+
+  /** Where the frame has no navigation events, link taps are caught; so are links aimed at other windows. */
+  private onClick(event: MouseEvent, hasNavigationEvents: boolean): void {
+    if (event.defaultPrevented || event.button !== 0) return;
+    const link = elementOf(event.target)?.closest('a[href], area[href]') as HTMLAnchorElement | null;
+    if (!link) return;
+    const target = (link.getAttribute('target') ?? '').toLowerCase();
+    const elsewhere = target !== '' && target !== '_self';
+    if (hasNavigationEvents && !elsewhere) return;
+    event.preventDefault();
+    this.decide(link.href);
+  }
+
+  private decide(href: string): void {
+    let url: URL;
+    try {
+      url = new URL(href);
+    } catch {
+      return;
+    }
+    const ask = this.props().shouldOverrideUrlLoading;
+    if (!ask) {
+      this.load(url, true);
+      return;
+    }
+    const seq = this.seq;
+    // A failing decision is left to the page's own error handling; the link is not followed.
+    void ask(this, { url: this.addressOf(url) }).then((verdict) => {
+      if (verdict === 'allow' && !this.disposed && seq === this.seq) this.load(url, true);
+    });
+  }
+
+  private modeOf(url: URL): FrameMode | undefined {
+    if (assetPathOf(url, this.base) !== undefined) return 'asset';
+    if ((url.protocol === 'https:' || url.protocol === 'http:') && url.origin !== this.base.origin)
+      return 'web';
+    return undefined;
+  }
+
+  private addressOf(url: URL): string {
+    const path = assetPathOf(url, this.base);
+    return path === undefined ? url.href : ASSET_ADDRESS_PREFIX + path;
+  }
+
+  private parse(text: string): URL {
+    try {
+      return new URL(text, this.base);
+    } catch {
+      return new URL('about:invalid');
+    }
+  }
+}
+
+const fill: CSSProperties = { position: 'absolute', inset: 0 };
+
+function RefreshIndicator({ pull, refreshing }: { pull: number; refreshing: boolean }) {
+  const offset = refreshing ? PULL_THRESHOLD_PX : pull;
+  if (offset <= 0) return null;
+  return (
+    <Paper
+      elevation={3}
+      data-refresh-indicator={refreshing ? 'refreshing' : 'pulling'}
+      style={{
+        position: 'absolute',
+        left: '50%',
+        top: `${offset - 40}px`,
+        width: '40px',
+        height: '40px',
+        marginLeft: '-20px',
+        borderRadius: '50%',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        pointerEvents: 'none',
+      }}
+    >
+      <CircularProgress
+        size={24}
+        variant={refreshing ? 'indeterminate' : 'determinate'}
+        value={refreshing ? undefined : Math.min(100, (pull / PULL_THRESHOLD_PX) * 100)}
+      />
+    </Paper>
+  );
+}
+
+const noSubscription = () => () => {};
+
+/** The in-app web view of the browser: a frame with our own history, link decisions and pull-to-refresh. */
+export function FrameWebView(props: WebViewProps) {
+  const latest = useRef(props);
+  latest.current = props;
+  const [frame, setFrame] = useState<FrameState | undefined>(undefined);
+  const [pull, setPull] = useState(0);
+  const [engine] = useState(() => new FrameWebViewEngine(() => latest.current, setFrame, setPull));
+  useEffect(() => {
+    engine.start();
+    return () => engine.dispose();
+  }, [engine]);
+  const refresher = props.pullToRefreshController;
+  const refreshing = useSyncExternalStore(
+    refresher?.subscribe ?? noSubscription,
+    () => refresher?.isRefreshing ?? false,
+  );
+  const first = (event: ReactTouchEvent) => event.touches[0]?.clientY ?? 0;
+  return (
+    <div
+      data-web-view=""
+      data-frame-mode={frame?.mode ?? ''}
+      style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}
+    >
+      {frame && (
+        <iframe
+          key={frame.key}
+          ref={engine.attachFrame}
+          src={frame.src}
+          sandbox={SANDBOX[frame.mode]}
+          title={props.title ?? 'Web page'}
+          onLoad={engine.onFrameLoad}
+          style={{
+            ...fill,
+            width: '100%',
+            height: '100%',
+            border: 0,
+            display: 'block',
+            background: 'transparent',
+          }}
+        />
+      )}
+      {/* A site's frame shows none of its touches to the app: a strip along the top edge takes the pull. */}
+      {frame?.mode === 'web' && refresher?.enabled && (
+        <div
+          data-pull-strip=""
+          style={{ position: 'absolute', left: 0, right: 0, top: 0, height: '16px', touchAction: 'none' }}
+          onTouchStart={(event) => engine.touchStart(first(event), true)}
+          onTouchMove={(event) => engine.touchMove(first(event))}
+          onTouchEnd={() => engine.touchEnd()}
+          onTouchCancel={() => engine.touchEnd()}
+        />
+      )}
+      <RefreshIndicator pull={pull} refreshing={refreshing} />
+    </div>
+  );
+}
+
+let implementation: ComponentType<WebViewProps> = FrameWebView;
+
+/** The in-app web view; tests replace its implementation with `setWebViewImplementation`. */
+export function WebView(props: WebViewProps) {
+  const Implementation = implementation;
+  return <Implementation {...props} />;
+}
+
+export function setWebViewImplementation(next: ComponentType<WebViewProps> | undefined): void {
+  implementation = next ?? FrameWebView;
+}
