@@ -31,6 +31,21 @@ export interface HarnessApi {
   loadArtwork(): Promise<void>;
   /** The running handler's state, or that of an earlier one by number. */
   snapshot(handler?: number): HarnessSnapshot;
+  /** Starts a player controller's page playlist of app-asset tracks: a tagged one, then an untagged one. */
+  startPlayer(): Promise<void>;
+  /** What the player controller shows. */
+  playerView(): HarnessPlayerView;
+}
+
+export interface HarnessPlayerView {
+  readonly playerStatus: string;
+  readonly currentTitle: string | undefined;
+  readonly isActive: boolean;
+  /** The first bytes of the picture in the state, and its length. */
+  readonly artworkStart: readonly number[];
+  readonly artworkLength: number;
+  /** Background workers started so far. */
+  readonly workersStarted: number;
 }
 
 export const HARNESS_URL = 'http://127.0.0.1:4174/';

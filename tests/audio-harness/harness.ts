@@ -5,7 +5,21 @@ import type { PlayerMessage } from '../../src/audio/player-message';
 import { startAudioService } from '../../src/audio/start-audio-service';
 import { ActivePlayerTracker } from '../../src/core/shell/active-player-tracker';
 import { temporaryFiles } from '../../src/platform/temp-files';
-import type { HarnessApi, HarnessPlaylist, HarnessSnapshot } from './harness-api';
+import { activePlayerStatusText } from '../../src/audio/active-player-status';
+import { OnlineAudioPlayerController } from '../../src/audio/online-audio-player-controller';
+import { AudioSourceType } from '../../src/core/config/audio-source-type';
+import { Playlist, TrackMetadata } from '../../src/core/config/playlist';
+import type { HarnessApi, HarnessPlayerView, HarnessPlaylist, HarnessSnapshot } from './harness-api';
+
+// Counts the background workers the page starts.
+let workersStarted = 0;
+const NativeWorker = window.Worker;
+window.Worker = class extends NativeWorker {
+  constructor(url: string | URL, options?: WorkerOptions) {
+    super(url, options);
+    workersStarted++;
+  }
+};
 
 const track = (file: string, title: string): MediaItem =>
   new MediaItem({
@@ -58,6 +72,27 @@ function snapshot(number = handlers.length - 1): HarnessSnapshot {
   };
 }
 
+const assetTrack = (file: string, title: string) => ({
+  sourceType: AudioSourceType.assets,
+  url: file,
+  metadata: new TrackMetadata(title, 'Harness'),
+});
+
+let player: OnlineAudioPlayerController | undefined;
+
+function playerView(): HarnessPlayerView {
+  if (!player) throw new Error('No player was started');
+  const state = player.state;
+  return {
+    playerStatus: activePlayerStatusText(state.playerStatus),
+    currentTitle: state.currentItem?.title,
+    isActive: state.isActive,
+    artworkStart: [...(state.artworkBytes?.slice(0, 3) ?? [])],
+    artworkLength: state.artworkBytes?.length ?? 0,
+    workersStarted,
+  };
+}
+
 const api: HarnessApi = {
   async start(playlist, startIndex = 0) {
     const held = holder.currentHandler;
@@ -83,6 +118,14 @@ const api: HarnessApi = {
     await running().customAction('loadBackgroundImage', { path: `file://${path}` });
   },
   snapshot,
+  async startPlayer() {
+    player = new OnlineAudioPlayerController('/harness-player', tracker);
+    await player.loadTracks(
+      new Playlist([assetTrack('tagged-tone.mp3', 'Tagged Tone'), assetTrack('tone-a.mp3', 'Plain Tone')]),
+    );
+    await player.playOrResume('/harness-player', player.state.tracks);
+  },
+  playerView,
 };
 
 window.audioHarness = api;
