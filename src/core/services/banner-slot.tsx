@@ -63,7 +63,7 @@ function BannerView({ page }: { page: PageConfig }) {
     <Box
       ref={host}
       data-banner-ad=""
-      sx={{ width: `${BANNER_SIZE.width}px`, height: `${BANNER_SIZE.height}px`, flexShrink: 0 }}
+      style={{ width: `${BANNER_SIZE.width}px`, height: `${BANNER_SIZE.height}px`, flexShrink: 0 }}
     />
   );
 }
