@@ -1,0 +1,121 @@
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import type { AudioPlayerPageConfig } from '../../core/config/page-config';
+import { ErrorRetryDialog } from '../../core/shell/error-retry-dialog';
+import { runDetached } from '../../core/startup/detached';
+import { ToolkitIcon } from '../../toolkit/toolkit-icon';
+import { withOpacity } from '../../toolkit/color';
+import { schemeColor } from '../../toolkit/theme';
+import { AudioPlayerControllerProvided } from '../audio-player-controller';
+import type { AudioPlayerState } from '../player-state';
+import { TracksStatus } from '../tracks-status';
+import type { AnimationController } from './animation-controller';
+import { PlaybackSpeedMenu } from './playback-speed-menu';
+import { PlayerControls } from './player-controls';
+import { usePlayerTheme } from './player-theme';
+import { SeekBar } from './seek-bar';
+import { SleepTimerButton } from './sleep-timer-button';
+import { ARTWORK_WIDTH_DIVISOR, TrackArtworkView } from './track-artwork-view';
+import { TrackListView } from './track-list-view';
+import { TrackTitleView } from './track-title-view';
+
+export interface AudioPlayerBodyProps {
+  /** The state the page rendered; the parts below follow the controller by themselves. */
+  state: AudioPlayerState;
+  panel: AnimationController;
+  /** The page's own configuration, not the frame's copy. */
+  config: AudioPlayerPageConfig;
+}
+
+const gap = (px: number) => <Box aria-hidden sx={{ height: `${px}px`, flex: 'none' }} />;
+
+/** The placeholder under the artwork: the music icon on a soft tile, centred in the area. */
+function ArtworkPlaceholder() {
+  const theme = usePlayerTheme();
+  const scheme = theme.app.colorScheme;
+  return (
+    <Box sx={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center', p: '24px' }}>
+      <Box
+        data-artwork-placeholder=""
+        sx={{
+          width: `min(100%, calc(100vw / ${ARTWORK_WIDTH_DIVISOR} - 48px))`,
+          maxHeight: '100%',
+          aspectRatio: '1',
+          borderRadius: '24px',
+          display: 'grid',
+          placeItems: 'center',
+          background: `linear-gradient(145deg, ${theme.color(1, 0.35)}, ${theme.color(6, 0.7)} 70%)`,
+          border: `1px solid ${theme.color(11, 0.12)}`,
+          boxShadow: `0 18px 40px ${theme.color(6, 0.6)}`,
+          backdropFilter: 'blur(6px)',
+        }}
+      >
+        <ToolkitIcon codePoint={0xe415} size={100} color={withOpacity(schemeColor(scheme, 11), 0.54)} />
+      </Box>
+    </Box>
+  );
+}
+
+function PlayerLayout({ state, panel, config }: AudioPlayerBodyProps) {
+  return (
+    <Box data-player-body="" sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+      <Box data-artwork-area="" sx={{ position: 'relative', flex: '1 1 0', minHeight: 0 }}>
+        <ArtworkPlaceholder />
+        {state.isActive && (
+          <Box sx={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center', p: '48px' }}>
+            <Box sx={{ width: '100%', height: `calc(100vw / ${ARTWORK_WIDTH_DIVISOR})`, maxHeight: '100%' }}>
+              <TrackArtworkView />
+            </Box>
+          </Box>
+        )}
+        <TrackListView panel={panel} />
+      </Box>
+      {gap(16)}
+      <TrackTitleView />
+      {gap(24)}
+      <SeekBar />
+      {gap(20)}
+      <PlayerControls panel={panel} tracks={state.tracks} config={config} />
+      {gap(25)}
+      <Box
+        sx={{
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'space-between',
+          px: '12px',
+          pb: '8px',
+        }}
+      >
+        <PlaybackSpeedMenu />
+        <SleepTimerButton />
+        <Box sx={{ width: '48px', flex: 'none' }} />
+      </Box>
+    </Box>
+  );
+}
+
+/** The player by the track list's status: a ring while loading, the error view, or the player itself. */
+export function AudioPlayerBody({ state, panel, config }: AudioPlayerBodyProps) {
+  const controller = AudioPlayerControllerProvided.use();
+  switch (state.tracksStatus) {
+    case TracksStatus.tracksLoaded:
+      return <PlayerLayout state={state} panel={panel} config={config} />;
+    case TracksStatus.tracksError:
+    case TracksStatus.tracksEmpty:
+      return (
+        <Box sx={{ height: '100%', display: 'grid', placeItems: 'center' }}>
+          <ErrorRetryDialog
+            title={state.message.title}
+            message={state.message.text}
+            onRetry={() => runDetached(controller.loadTracks(config.playlist))}
+          />
+        </Box>
+      );
+    default:
+      return (
+        <Box sx={{ height: '100%', display: 'grid', placeItems: 'center' }}>
+          <CircularProgress thickness={3.6} aria-label="Loading tracks" />
+        </Box>
+      );
+  }
+}

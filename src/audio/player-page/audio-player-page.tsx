@@ -1,0 +1,78 @@
+import { useEffect, useState } from 'react';
+import type { PageAction } from '../../core/config/page-action';
+import { copyAudioPlayerPageConfig, type AudioPlayerPageConfig } from '../../core/config/page-config';
+import { AppConfigProvided } from '../../core/shell/app-config-provided';
+import { SnackBarHostProvided, type SnackBarHost } from '../../core/shell/navigator-api';
+import { frameThemeOf } from '../../core/shell/page-frame';
+import { PageScaffold } from '../../core/shell/page-scaffold';
+import { Scope, useBuildContext } from '../../toolkit/provided';
+import { useStateConsumer } from '../../toolkit/state-consumer';
+import type { AppTheme } from '../../toolkit/theme';
+import { ActivePlayerStatus } from '../active-player-status';
+import { AudioPlayerControllerProvided, type AudioPlayerController } from '../audio-player-controller';
+import { createPlayerController } from '../online-audio-player-controller';
+import type { AudioPlayerState } from '../player-state';
+import { TracksStatus } from '../tracks-status';
+import { AnimationController } from './animation-controller';
+import { AudioPlayerBody } from './audio-player-body';
+import { playerThemeAccess } from './player-theme';
+import { playerPageUpdateCondition } from './rebuild-conditions';
+import { buildSetAsActions } from '../ringtone-actions';
+
+/** The track-list panel opens and closes in this time. */
+export const PANEL_DURATION_MS = 200;
+
+/** Hides the bar now shown and shows the error's text in the theme's error colours, for 4 seconds. */
+export function showPlayerError(host: SnackBarHost, theme: AppTheme, text: string): void {
+  const colors = playerThemeAccess(theme);
+  host.hideCurrent();
+  host.show({
+    content: <span style={{ ...colors.text(7), color: colors.color(12) }}>{text}</span>,
+    background: colors.color(7),
+  });
+}
+
+function PlayerPageView({ config, panel }: { config: AudioPlayerPageConfig; panel: AnimationController }) {
+  const controller = AudioPlayerControllerProvided.use();
+  const snackBars = SnackBarHostProvided.use();
+  const theme = frameThemeOf(config, AppConfigProvided.use().theme);
+  const playerErrorListener = (state: AudioPlayerState) => {
+    if (state.playerStatus === ActivePlayerStatus.error)
+      showPlayerError(snackBars, theme, state.message.text);
+  };
+  const state = useStateConsumer(controller, {
+    listener: playerErrorListener,
+    buildWhen: playerPageUpdateCondition,
+  });
+  const actions: PageAction[] = [];
+  if (state.tracksStatus === TracksStatus.tracksLoaded) {
+    actions.push(...buildSetAsActions(config.allowSetAsAlarm, config.allowSetAsNotification));
+  }
+  actions.push(...config.actions);
+  return (
+    <PageScaffold
+      config={copyAudioPlayerPageConfig(config, actions)}
+      body={<AudioPlayerBody state={state} panel={panel} config={config} />}
+    />
+  );
+}
+
+/**
+ * The screen of an online audio player page. It owns the page's player controller while it is shown (a new
+ * one for another playlist) and the track-list panel's animation; closing it leaves the playback running.
+ */
+export function AudioPlayerPage({ config }: { config: AudioPlayerPageConfig }) {
+  const [panel] = useState(() => new AnimationController(PANEL_DURATION_MS));
+  useEffect(() => () => panel.dispose(), [panel]);
+  const context = useBuildContext();
+  return (
+    <Scope
+      provided={AudioPlayerControllerProvided}
+      scopeKey={config.playlist}
+      create={(): AudioPlayerController => createPlayerController(context, config)}
+      close={(controller) => controller.closePlayerController()}
+    >
+      <PlayerPageView config={config} panel={panel} />
+    </Scope>
+  );
+}

@@ -1,0 +1,155 @@
+import Box from '@mui/material/Box';
+import List from '@mui/material/List';
+import ListItemButton from '@mui/material/ListItemButton';
+import { memo, useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { runDetached } from '../../core/startup/detached';
+import { ScrollController } from '../../toolkit/scroll-controller';
+import { ToolkitIcon } from '../../toolkit/toolkit-icon';
+import type { AudioPlayerController } from '../audio-player-controller';
+import type { MediaItem } from '../media-item';
+import { fastOutSlowIn, type AnimationController } from './animation-controller';
+import { trackRowText } from './player-texts';
+import { usePlayerTheme } from './player-theme';
+import { trackListRebuildCondition } from './rebuild-conditions';
+import { usePlayerState } from './use-player-state';
+
+/** The list opens scrolled this far down the first time. */
+export const TRACK_LIST_INITIAL_OFFSET = 56.0;
+
+/** Skips to the item, then plays it, also when the player was paused; the row does not wait. */
+export function skipToIndexAndPlay(controller: AudioPlayerController, index: number): void {
+  runDetached(controller.skipToIndex(index).then(() => controller.play()));
+}
+
+/**
+ * Grows from its vertical middle with the panel's value (through the standard easing); at 0 it takes no
+ * room, cannot be seen and lets every tap through to the artwork below.
+ */
+function PanelReveal({ panel, children }: { panel: AnimationController; children: ReactNode }) {
+  const value = useSyncExternalStore(
+    (notify) => panel.addListener(notify),
+    () => panel.value,
+  );
+  const factor = fastOutSlowIn(value);
+  const hidden = factor <= 0;
+  const inset = `${((1 - factor) / 2) * 100}%`;
+  return (
+    <Box
+      data-track-list-panel={hidden ? 'closed' : factor >= 1 ? 'open' : 'moving'}
+      aria-hidden={hidden ? true : undefined}
+      inert={hidden}
+      sx={{
+        position: 'absolute',
+        inset: 0,
+        clipPath: `inset(${inset} 0 ${inset} 0)`,
+        visibility: hidden ? 'hidden' : 'visible',
+        pointerEvents: hidden ? 'none' : undefined,
+      }}
+    >
+      {children}
+    </Box>
+  );
+}
+
+interface TrackRowsProps {
+  items: readonly MediaItem[];
+  highlighted: number;
+  onTap: (index: number) => void;
+  scroll: ScrollController;
+}
+
+const TrackRows = memo(function TrackRows({ items, highlighted, onTap, scroll }: TrackRowsProps) {
+  const theme = usePlayerTheme();
+  const ref = useRef<HTMLUListElement>(null);
+  useLayoutEffect(() => {
+    if (ref.current) ref.current.scrollTop = scroll.offset;
+  }, [scroll]);
+  return (
+    <List
+      ref={ref}
+      aria-label="Tracks"
+      disablePadding
+      onScroll={(event) => {
+        scroll.offset = event.currentTarget.scrollTop;
+      }}
+      sx={{ height: '100%', overflowY: 'auto', py: 0, overscrollBehavior: 'contain' }}
+    >
+      {items.map((item, index) => {
+        const selected = index === highlighted;
+        return (
+          <li key={index}>
+            {index > 0 && (
+              <Box
+                role="separator"
+                sx={{ height: 0, mx: '16px', borderTop: `0.5px solid ${theme.color(11, 0.18)}` }}
+              />
+            )}
+            <ListItemButton
+              selected={selected}
+              aria-current={selected ? 'true' : undefined}
+              onClick={() => onTap(index)}
+              sx={{
+                minHeight: '56px',
+                px: '16px',
+                gap: '14px',
+                '&.Mui-selected, &.Mui-selected:hover': { backgroundColor: theme.color(2) },
+              }}
+            >
+              <Box
+                sx={{
+                  width: '24px',
+                  flex: 'none',
+                  textAlign: 'center',
+                  display: 'flex',
+                  justifyContent: 'center',
+                  ...theme.text(11),
+                  color: selected ? theme.color(8) : theme.color(11, 0.6),
+                }}
+              >
+                {selected ? <ToolkitIcon codePoint={0xe415} size={18} /> : index + 1}
+              </Box>
+              <Box
+                component="span"
+                sx={{
+                  ...theme.text(7),
+                  ...(selected ? { color: theme.color(8), fontWeight: 500 } : {}),
+                  flex: 1,
+                  minWidth: 0,
+                  whiteSpace: 'nowrap',
+                  overflow: 'hidden',
+                  textOverflow: 'ellipsis',
+                }}
+              >
+                {trackRowText(item)}
+              </Box>
+            </ListItemButton>
+          </li>
+        );
+      })}
+    </List>
+  );
+});
+
+/**
+ * The panel over the artwork area: the running handler's queue while the page owns it, otherwise the
+ * page's tracks; a tap plays that item, or only selects it while another page (or none) plays.
+ */
+export function TrackListView({ panel }: { panel: AnimationController }) {
+  const [state, controller] = usePlayerState(trackListRebuildCondition);
+  const [scroll] = useState(() => new ScrollController(TRACK_LIST_INITIAL_OFFSET));
+  const theme = usePlayerTheme();
+  const items = state.isActive ? state.queue : state.tracks;
+  const highlighted = state.isActive ? state.currentIndex : state.selectedIndex;
+  const active = state.isActive;
+  const onTap = (index: number) => {
+    if (active) skipToIndexAndPlay(controller, index);
+    else runDetached(() => controller.selectTrack(index));
+  };
+  return (
+    <PanelReveal panel={panel}>
+      <Box data-track-list="" sx={{ height: '100%', backgroundColor: theme.color(6) }}>
+        <TrackRows items={items} highlighted={highlighted} onTap={onTap} scroll={scroll} />
+      </Box>
+    </PanelReveal>
+  );
+}
