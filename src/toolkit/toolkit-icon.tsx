@@ -18,6 +18,7 @@ import EmailIcon from '@mui/icons-material/Email';
 import PublicIcon from '@mui/icons-material/Public';
 import MapIcon from '@mui/icons-material/Map';
 import ContentCopyIcon from '@mui/icons-material/ContentCopy';
+import PhoneIcon from '@mui/icons-material/Phone';
 import { cssColor, type Argb } from './color';
 
 /** The toolkit's icon font, code point to an icon of the same meaning. */
@@ -40,6 +41,7 @@ const ICONS: Record<number, ComponentType<SvgIconProps>> = {
   0xe4f0: PublicIcon,
   0xe3ab: MapIcon,
   0xe190: ContentCopyIcon,
+  0xe4a2: PhoneIcon,
 };
 
 export const hasToolkitIcon = (codePoint: number): boolean => codePoint in ICONS;

@@ -22,7 +22,7 @@ test('back pops pushed pages and never leaves the first page', async ({ page }) 
   await page.getByRole('button', { name: 'Dashboard button' }).click();
   await expect(page.getByRole('heading', { name: 'Tune Stream', level: 1 })).toBeVisible();
   await page.getByRole('button', { name: 'About' }).click();
-  await expect(page.locator('[data-placeholder-body][data-page-route="/about"]')).toBeVisible();
+  await expect(page.locator('[data-route="/about"] [data-about-content]')).toBeVisible();
 
   await page.goBack();
   await expect(page.locator('[data-route]')).toHaveCount(2);

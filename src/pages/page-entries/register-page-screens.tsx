@@ -14,9 +14,10 @@ import {
   type CustomPageEntry,
   type DashboardPageEntry,
 } from '../../core/config/page-entry';
-import { LazyAudioPlayerPage } from '../../audio/player-page/lazy-audio-player-page';
 import { PageScaffold } from '../../core/shell/page-scaffold';
 import { ScrollController } from '../../toolkit/scroll-controller';
+import { LazyAboutScreen } from '../about/lazy-about-screen';
+import { LazyContactScreen } from '../contact/lazy-contact-screen';
 import { DashboardPage } from '../dashboard/dashboard-page';
 import { PlaceholderBody } from '../placeholder-screen';
 import { useEntryPageConfig } from './use-entry-page-config';
@@ -33,7 +34,7 @@ function FramedPlaceholder({ config }: { config: PageConfig }) {
 }
 
 function AudioPlayerEntryScreen({ entry }: { entry: AudioPlayerPageEntry }) {
-  return <LazyAudioPlayerPage config={useEntryPageConfig(entry, AudioPlayerPageConfig)} />;
+  return <FramedPlaceholder config={useEntryPageConfig(entry, AudioPlayerPageConfig)} />;
 }
 
 function CustomEntryScreen({ entry }: { entry: CustomPageEntry }) {
@@ -41,12 +42,23 @@ function CustomEntryScreen({ entry }: { entry: CustomPageEntry }) {
 }
 
 function ContactEntryScreen({ entry }: { entry: ContactPageEntry }) {
-  return <FramedPlaceholder config={useEntryPageConfig(entry, ContactPageConfig)} />;
+  return <LazyContactScreen config={useEntryPageConfig(entry, ContactPageConfig)} />;
 }
 
 /** The about screen gets a new scroll controller with every build through its entry, so it opens at the top. */
-function AboutEntryScreen({ entry }: { entry: AboutPageEntry; scrollController: ScrollController }) {
-  return <FramedPlaceholder config={useEntryPageConfig(entry, AboutPageConfig)} />;
+function AboutEntryScreen({
+  entry,
+  scrollController,
+}: {
+  entry: AboutPageEntry;
+  scrollController: ScrollController;
+}) {
+  return (
+    <LazyAboutScreen
+      config={useEntryPageConfig(entry, AboutPageConfig)}
+      scrollController={scrollController}
+    />
+  );
 }
 
 export function registerPageScreens(): void {
