@@ -14,6 +14,7 @@ import {
   type CustomPageEntry,
   type DashboardPageEntry,
 } from '../../core/config/page-entry';
+import { LazyAudioPlayerPage } from '../../audio/player-page/lazy-audio-player-page';
 import { PageScaffold } from '../../core/shell/page-scaffold';
 import { ScrollController } from '../../toolkit/scroll-controller';
 import { LazyAboutScreen } from '../about/lazy-about-screen';
@@ -34,7 +35,7 @@ function FramedPlaceholder({ config }: { config: PageConfig }) {
 }
 
 function AudioPlayerEntryScreen({ entry }: { entry: AudioPlayerPageEntry }) {
-  return <FramedPlaceholder config={useEntryPageConfig(entry, AudioPlayerPageConfig)} />;
+  return <LazyAudioPlayerPage config={useEntryPageConfig(entry, AudioPlayerPageConfig)} />;
 }
 
 function CustomEntryScreen({ entry }: { entry: CustomPageEntry }) {
