@@ -4,7 +4,6 @@ import {
   ContactPageConfig,
   CustomPageConfig,
   DashboardPageConfig,
-  type PageConfig,
 } from '../../core/config/page-config';
 import {
   registerPageScreen,
@@ -15,23 +14,17 @@ import {
   type DashboardPageEntry,
 } from '../../core/config/page-entry';
 import { LazyAudioPlayerPage } from '../../audio/player-page/lazy-audio-player-page';
-import { PageScaffold } from '../../core/shell/page-scaffold';
 import { ScrollController } from '../../toolkit/scroll-controller';
 import { LazyAboutScreen } from '../about/lazy-about-screen';
 import { LazyContactScreen } from '../contact/lazy-contact-screen';
 import { DashboardPage } from '../dashboard/dashboard-page';
-import { PlaceholderBody } from '../placeholder-screen';
+import { LazyCustomPageScreen } from '../web/lazy-custom-page-screen';
 import { useEntryPageConfig } from './use-entry-page-config';
 
-// Each kind finds its configuration again by route and builds its screen around it. The kinds whose
-// bodies are still to come sit in their real frame around a plain body.
+// Each kind finds its configuration again by route and builds its screen around it.
 
 function DashboardEntryScreen({ entry }: { entry: DashboardPageEntry }) {
   return <DashboardPage config={useEntryPageConfig(entry, DashboardPageConfig)} />;
-}
-
-function FramedPlaceholder({ config }: { config: PageConfig }) {
-  return <PageScaffold config={config} body={<PlaceholderBody page={config} />} />;
 }
 
 function AudioPlayerEntryScreen({ entry }: { entry: AudioPlayerPageEntry }) {
@@ -39,7 +32,7 @@ function AudioPlayerEntryScreen({ entry }: { entry: AudioPlayerPageEntry }) {
 }
 
 function CustomEntryScreen({ entry }: { entry: CustomPageEntry }) {
-  return <FramedPlaceholder config={useEntryPageConfig(entry, CustomPageConfig)} />;
+  return <LazyCustomPageScreen config={useEntryPageConfig(entry, CustomPageConfig)} />;
 }
 
 function ContactEntryScreen({ entry }: { entry: ContactPageEntry }) {
