@@ -167,6 +167,10 @@ test.describe('about page', () => {
     const below = await routes.count();
     await page.getByRole('button', { name: 'Terms & Conditions' }).click();
     await expect(routes).toHaveCount(below + 1);
+    // The policy's web view, under the about page's title with a back button.
+    await expect(routes.last().locator('[data-web-view]')).toBeAttached();
+    await expect(routes.last().getByRole('heading', { name: 'About', level: 1 })).toBeVisible();
+    await expect(routes.last().getByRole('button', { name: 'Back' })).toBeVisible();
     await page.waitForTimeout(300);
     await page.screenshot({ path: test.info().outputPath('privacy-policy.png') });
     await page.goBack();
