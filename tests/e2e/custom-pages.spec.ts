@@ -104,3 +104,52 @@ test('a web link goes to the URL launcher and the page stays where it is', async
   await expect(frame.getByRole('heading', { name: 'Artist Spotlight' })).toBeVisible();
   await expect(page.getByRole('heading', { name: PAGE_TITLES.custom1, level: 1 })).toBeVisible();
 });
+
+test('links for the mail, phone, text and store apps leave the page where it is', async ({ page }) => {
+  const { errors } = await openCustomPage1(page);
+  const frame = frameOf(page, route1);
+  for (const name of [/Write to us/, /Call the box office/, /Text the box office/, /Rate the app/]) {
+    await frame.getByRole('link', { name }).click();
+    await expect(frame.getByRole('heading', { name: 'Artist Spotlight' })).toBeVisible();
+  }
+  await expect(page.getByRole('heading', { name: PAGE_TITLES.custom1, level: 1 })).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
+test('a file that fails to load shows the error page; back steps over both', async ({ page }) => {
+  await page.route(`**/downloaded_assets/${PAGE_IDS.custom1}/bio.html`, (route) =>
+    route.fulfill({ status: 404, body: '' }),
+  );
+  await openCustomPage1(page);
+  const frame = frameOf(page, route1);
+  await frame.getByRole('link', { name: 'full biography' }).click();
+  await expect(frame.getByRole('heading', { name: 'This page could not be opened' })).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('custom-page-error.png') });
+
+  await page.goBack();
+  await expect(frame.getByRole('heading', { name: 'Artist Spotlight' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: PAGE_TITLES.custom1, level: 1 })).toBeVisible();
+});
+
+test('pulling the page down from the top reloads it', async ({ page }) => {
+  await openCustomPage1(page);
+  const frame = frameOf(page, route1);
+  const reloads: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().endsWith(`${PAGE_IDS.custom1}/index.html`)) reloads.push(request.url());
+  });
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: string, y?: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: y === undefined ? [] : [{ x: 180, y }],
+    });
+  await touch('touchStart', 150);
+  for (let y = 170; y <= 400; y += 23) await touch('touchMove', y);
+  await expect(page.locator('[data-refresh-indicator="pulling"]')).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('custom-page-pull.png') });
+  await touch('touchEnd');
+  await expect.poll(() => reloads.length).toBeGreaterThan(0);
+  await expect(page.locator('[data-refresh-indicator]')).toHaveCount(0);
+  await expect(frame.getByRole('heading', { name: 'Artist Spotlight' })).toBeVisible();
+});
