@@ -62,7 +62,10 @@ function PlayerLayout({ state, panel, config }: AudioPlayerBodyProps) {
       <Box data-artwork-area="" sx={{ position: 'relative', flex: '1 1 0', minHeight: 0 }}>
         <ArtworkPlaceholder />
         {state.isActive && (
-          <Box sx={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center', p: '48px' }}>
+          <Box
+            data-artwork-layer=""
+            sx={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center', p: '48px' }}
+          >
             <Box sx={{ width: '100%', height: `calc(100vw / ${ARTWORK_WIDTH_DIVISOR})`, maxHeight: '100%' }}>
               <TrackArtworkView />
             </Box>

@@ -110,6 +110,7 @@ const TrackRows = memo(function TrackRows({ items, highlighted, onTap, scroll }:
               </Box>
               <Box
                 component="span"
+                data-row-text=""
                 sx={{
                   ...theme.text(7),
                   ...(selected ? { color: theme.color(8), fontWeight: 500 } : {}),
