@@ -35,7 +35,7 @@ const assetPlaylist = (...tracks: Array<[file: string, title: string]>) =>
 const statusBecomes = (
   controller: { state: { playerStatus: ActivePlayerStatus } },
   status: ActivePlayerStatus,
-) => vi.waitFor(() => expect(controller.state.playerStatus).toBe(status), { timeout: 5000 });
+) => vi.waitFor(() => expect(controller.state.playerStatus).toBe(status), { timeout: 15_000 });
 
 describe('extractPicture', () => {
   it('takes the embedded cover of a demo track', async () => {

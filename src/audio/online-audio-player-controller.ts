@@ -9,7 +9,11 @@ import {
 } from 'rxjs';
 import type { AudioPlayerPageConfig } from '../core/config/page-config';
 import type { Playlist } from '../core/config/playlist';
-import { ActivePlayerTrackerProvided, type ActivePlayerTracker } from '../core/shell/active-player-tracker';
+import {
+  ActivePlayerTrackerProvided,
+  type ActivePlayerInfo,
+  type ActivePlayerTracker,
+} from '../core/shell/active-player-tracker';
 import { runDetached } from '../core/startup/detached';
 import type { PlaybackState } from '../platform/base-audio-handler';
 import { debugLog } from '../platform/debug-log';
@@ -109,9 +113,12 @@ export class OnlineAudioPlayerController extends AudioPlayerController {
     this.tracker = tracker;
     this.pageId = pageId;
     if (tracker.state.activePlayerId === pageId) runDetached(this.attachToRunningHandler());
-    this.trackerSubscription = tracker.subscribe((info) =>
-      this.update({ isActive: info.activePlayerId === this.pageId }),
-    );
+    this.trackerSubscription = tracker.subscribe((info) => this.initPlayerControllerOnTracker(info));
+  }
+
+  /** A missing id never equals the page's. */
+  private initPlayerControllerOnTracker(info: ActivePlayerInfo): void {
+    this.update({ isActive: info.activePlayerId === this.pageId });
   }
 
   get handlerHolder(): AudioHandlerHolder | undefined {
@@ -279,12 +286,24 @@ export class OnlineAudioPlayerController extends AudioPlayerController {
     const handler = this.handler;
     if (!handler || this.isClosed) return;
     this.durationSubscription = handler.player.duration$.subscribe((duration) =>
-      this.update({ duration: duration ?? 0 }),
+      this.emitDuration(duration ?? 0),
     );
-    this.positionSubscription = handler.player.position$.subscribe((position) => {
-      if (!this.endOfListReached) this.stopAtPlaylistEnd(position);
-      this.update({ position });
-    });
+    this.positionSubscription = handler.player.position$.subscribe((position) =>
+      this.watchPositionAndDurationOnPosition(position),
+    );
+  }
+
+  private watchPositionAndDurationOnPosition(position: number): void {
+    if (!this.endOfListReached) this.stopAtPlaylistEnd(position);
+    this.emitPosition(position);
+  }
+
+  private emitDuration(duration: number): void {
+    this.update({ duration });
+  }
+
+  private emitPosition(position: number): void {
+    this.update({ position });
   }
 
   private onHandlerMessage(message: PlayerMessage): void {

@@ -1,6 +1,6 @@
 // Test fixture: player controllers over real handlers on scripted engines, with their own holder, tracker,
 // temporary files, artwork clock, developer log and error guard. Never imported by the app.
-import { readFile } from 'node:fs/promises';
+import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { BehaviorSubject, VirtualTimeScheduler } from 'rxjs';
@@ -75,16 +75,18 @@ export async function settle(rounds = 5): Promise<void> {
   for (let i = 0; i < rounds; i++) await new Promise((resolve) => setTimeout(resolve, 0));
 }
 
+// Files are read synchronously, so that a start's chain of awaits runs out within `settle`.
+const projectBytes = (path: string) => new Uint8Array(readFileSync(projectFile(path)));
+
 /** The demo track without its ID3 tag: audio frames only. */
 export async function untaggedTrackBytes(): Promise<Uint8Array> {
-  const bytes = new Uint8Array(await readFile(projectFile('public/media/track-01.mp3')));
+  const bytes = projectBytes('public/media/track-01.mp3');
   const size =
     ((bytes[6] & 0x7f) << 21) | ((bytes[7] & 0x7f) << 14) | ((bytes[8] & 0x7f) << 7) | (bytes[9] & 0x7f);
   return bytes.slice(10 + size);
 }
 
-export const defaultArtworkBytes = async () =>
-  new Uint8Array(await readFile(projectFile('src/audio/assets/music-icon.png')));
+export const defaultArtworkBytes = async () => projectBytes('src/audio/assets/music-icon.png');
 
 export function playerFixture() {
   const tracker = new ActivePlayerTracker();
@@ -103,7 +105,7 @@ export function playerFixture() {
     assets: {
       load: async (path) => {
         const extra = extraAssets.get(path);
-        return extra ? extra() : new Uint8Array(await readFile(projectFile(`public/${path}`)));
+        return extra ? extra() : projectBytes(`public/${path}`);
       },
     },
     loadDefaultArtwork: defaultArtworkBytes,
