@@ -518,7 +518,8 @@ export function FrameWebView(props: WebViewProps) {
             height: '100%',
             border: 0,
             display: 'block',
-            background: 'transparent',
+            // Pages that paint no background of their own show on white, as in a web view.
+            background: '#fff',
           }}
         />
       )}
