@@ -153,3 +153,28 @@ test('pulling the page down from the top reloads it', async ({ page }) => {
   await expect(page.locator('[data-refresh-indicator]')).toHaveCount(0);
   await expect(frame.getByRole('heading', { name: 'Artist Spotlight' })).toBeVisible();
 });
+
+test.describe('an in-app link to a file that cannot be read opens the builder error page on a new screen', () => {
+  for (const [name, subPath] of [
+    ['a missing file', '/missing.html'],
+    ['a lone slash', '/'],
+    ['a way out of the page folder', '/..%5c..%5cindex.html'],
+  ] as const) {
+    test(name, async ({ page }) => {
+      await openCustomPage1(page);
+      // The app reaches into the file's frame as the web view does; the file itself runs no script.
+      await page.locator(`[data-route="${route1}"] iframe`).evaluate((frame: HTMLIFrameElement, href) => {
+        const link = frame.contentDocument!.createElement('a');
+        link.href = href;
+        link.textContent = 'Injected link';
+        frame.contentDocument!.body.prepend(link);
+      }, `tarvinov3://${PAGE_IDS.custom1}${subPath}`);
+      await frameOf(page, route1).getByRole('link', { name: 'Injected link' }).click();
+      const subPage = frameOf(page, '');
+      await expect(subPage.getByRole('heading', { name: 'This page could not be opened' })).toBeVisible();
+      await page.goBack();
+      await expect(page.locator('[data-route=""]')).toHaveCount(0);
+      await expect(frameOf(page, route1).getByRole('heading', { name: 'Artist Spotlight' })).toBeVisible();
+    });
+  }
+});
