@@ -21,7 +21,7 @@ export function PlaybackSpeedMenu() {
         <Box
           component="span"
           data-speed-face=""
-          sx={{ ...theme.text(8), minWidth: '40px', textAlign: 'center' }}
+          sx={{ ...theme.text(8), fontWeight: 500, minWidth: '40px', textAlign: 'center' }}
         >
           {speedFaceText(state.speed)}
         </Box>

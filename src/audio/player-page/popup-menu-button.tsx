@@ -6,6 +6,7 @@ import Paper from '@mui/material/Paper';
 import Tooltip from '@mui/material/Tooltip';
 import { ThemeProvider, useTheme, type Theme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
+import { playerThemeAccess } from './player-theme';
 import { NavigatorProvided, type AppRoute, type NavigatorHandle } from '../../core/shell/navigator-api';
 
 export interface PopupMenuEntry<T> {
@@ -127,9 +128,19 @@ export function PopupMenuButton<T>({
             ),
           );
         }}
-        sx={{ p: '8px', borderRadius: '20px' }}
+        sx={{ p: '8px', borderRadius: '24px' }}
       >
-        <Box sx={{ p: '8px', display: 'flex', alignItems: 'center' }}>{face}</Box>
+        <Box
+          sx={{
+            p: '8px',
+            display: 'flex',
+            alignItems: 'center',
+            borderRadius: '16px',
+            backgroundColor: playerThemeAccess(theme.app).color(11, 0.08),
+          }}
+        >
+          {face}
+        </Box>
       </ButtonBase>
     </Tooltip>
   );

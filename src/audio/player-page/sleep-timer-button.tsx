@@ -158,7 +158,7 @@ export function SleepTimerButton() {
         color: running ? theme.color(1) : theme.color(11),
         fontVariantNumeric: 'tabular-nums',
         whiteSpace: 'nowrap',
-        px: '14px',
+        px: '16px',
         py: '6px',
         '&:hover': { borderColor: theme.color(11, 0.7), borderWidth: '0.3px' },
         '&.Mui-disabled': { borderColor: theme.color(11, 0.2), color: theme.color(11, 0.38) },
