@@ -62,7 +62,8 @@ test('the track list selects a track before playing and plays a tapped track whi
   const list = page.getByRole('list', { name: 'Tracks' });
   await expect(page.locator('[data-track-list-panel]')).toHaveAttribute('data-track-list-panel', 'open');
   await expect(list.getByRole('button')).toHaveCount(10);
-  await page.screenshot({ path: test.info().outputPath('player-track-list.png') });
+  // The list opens scrolled one row down the first time.
+  expect(await list.evaluate((element) => element.scrollTop)).toBe(56);
 
   // Not playing yet: a tap only selects.
   await list.getByRole('button', { name: `${track(2).title} - ${track(2).artist}` }).click();
@@ -76,6 +77,7 @@ test('the track list selects a track before playing and plays a tapped track whi
   await list.getByRole('button', { name: `${track(4).title} - ${track(4).artist}` }).click();
   await expect(title(page)).toHaveText(track(4).title);
   await expect(list.locator('[aria-current="true"]')).toHaveText(new RegExp(track(4).title));
+  await page.screenshot({ path: test.info().outputPath('player-track-list.png') });
   await expect.poll(() => positionText(page), { timeout: 15_000 }).not.toBe('00:00');
 
   await page.getByRole('button', { name: 'Track list' }).click();
