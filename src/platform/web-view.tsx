@@ -354,6 +354,8 @@ export class FrameWebViewEngine implements WebViewController {
     const win = frame.contentWindow as Window_ | null;
     const doc = frame.contentDocument;
     if (!win || !doc) return;
+    // A pull at the top refreshes this page, not the whole app through the browser's own pull-to-refresh.
+    doc.documentElement?.style.setProperty('overscroll-behavior-y', 'contain');
     const navigation = win.navigation;
     const onNavigate = (event: Event) => this.onNavigate(event as NavigateEventLike);
     const onClick = (event: MouseEvent) => this.onClick(event, navigation !== undefined);

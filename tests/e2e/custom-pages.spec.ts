@@ -138,8 +138,9 @@ test('pulling the page down from the top reloads it', async ({ page }) => {
   page.on('request', (request) => {
     if (request.url().endsWith(`${PAGE_IDS.custom1}/index.html`)) reloads.push(request.url());
   });
+  await expect(frame.locator('html')).toHaveCSS('overscroll-behavior-y', 'contain');
   const cdp = await page.context().newCDPSession(page);
-  const touch = (type: string, y?: number) =>
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y?: number) =>
     cdp.send('Input.dispatchTouchEvent', {
       type,
       touchPoints: y === undefined ? [] : [{ x: 180, y }],
