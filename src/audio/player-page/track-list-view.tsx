@@ -16,6 +16,8 @@ import { usePlayerState } from './use-player-state';
 /** The list opens scrolled this far down the first time. */
 export const TRACK_LIST_INITIAL_OFFSET = 56.0;
 
+const hairline = () => 1 / (typeof window === 'undefined' ? 1 : window.devicePixelRatio || 1);
+
 /** Skips to the item, then plays it, also when the player was paused; the row does not wait. */
 export function skipToIndexAndPlay(controller: AudioPlayerController, index: number): void {
   runDetached(controller.skipToIndex(index).then(() => controller.play()));
@@ -81,7 +83,8 @@ const TrackRows = memo(function TrackRows({ items, highlighted, onTap, scroll }:
             {index > 0 && (
               <Box
                 role="separator"
-                sx={{ height: 0, mx: '16px', borderTop: `0.5px solid ${theme.color(11, 0.18)}` }}
+                // A hairline: one device pixel, taking no height of its own.
+                sx={{ height: 0, mx: '16px', borderTop: `${hairline()}px solid ${theme.color(11)}` }}
               />
             )}
             <ListItemButton
