@@ -130,3 +130,16 @@ test('a sleep timer counts down and pauses the playback', async ({ page }) => {
   expect(await engineAudio(page, 'paused')).toBe(true);
   expect(errors).toEqual([]);
 });
+
+test('closing the page keeps the music playing; opening it again attaches to it', async ({ page }) => {
+  const { errors } = await openPlayer(page);
+  await button(page, 'Play').click();
+  await button(page, 'Next track').click();
+  await expect(title(page)).toHaveText(track(1).title);
+  await button(page, 'Back').click();
+  await page.getByRole('button', { name: PAGE }).click();
+  await expect(button(page, 'Pause')).toBeVisible();
+  await expect(title(page)).toHaveText(track(1).title);
+  expect(await engineAudio(page, 'paused')).toBe(false);
+  expect(errors).toEqual([]);
+});
