@@ -119,6 +119,13 @@ test('a sleep timer counts down and pauses the playback', async ({ page }) => {
   await expect(sheet).toBeVisible();
   await sheet.getByRole('spinbutton', { name: 'Seconds' }).locator('[data-wheel-row="3"]').click();
   await expect(sheet.getByRole('spinbutton', { name: 'Seconds' })).toHaveAttribute('aria-valuenow', '3');
+  // The wheels also turn by scrolling; scrolled back, they keep the time at 3 seconds.
+  const minutes = sheet.getByRole('spinbutton', { name: 'Minutes' });
+  await minutes.hover();
+  await page.mouse.wheel(0, 80);
+  await expect(minutes).toHaveAttribute('aria-valuenow', '2');
+  await page.mouse.wheel(0, -80);
+  await expect(minutes).toHaveAttribute('aria-valuenow', '0');
   await page.screenshot({ path: test.info().outputPath('player-sleep-timer.png') });
   await sheet.getByRole('button', { name: 'Ok' }).click();
   await expect(sheet).toHaveCount(0);
