@@ -1,6 +1,6 @@
 import SvgIcon from '@mui/material/SvgIcon';
-import { useSyncExternalStore } from 'react';
 import type { AnimationController } from './animation-controller';
+import { useAnimationValue } from './use-animation-value';
 
 // Each half of the play triangle turns into one bar of the pause symbol.
 const PLAY = [
@@ -19,10 +19,7 @@ function shape(from: number[], to: number[], t: number): string {
 
 /** A play symbol at animation value 0 that turns into a pause symbol at 1. */
 export function AnimatedPlayPauseIcon({ progress, size }: { progress: AnimationController; size: number }) {
-  const t = useSyncExternalStore(
-    (notify) => progress.addListener(notify),
-    () => progress.value,
-  );
+  const t = useAnimationValue(progress);
   return (
     <SvgIcon data-play-pause-progress={t.toFixed(2)} sx={{ fontSize: size }} viewBox="0 0 24 24">
       <path d={shape(PLAY[0], PAUSE[0], t)} />

@@ -1,13 +1,14 @@
 import Box from '@mui/material/Box';
 import List from '@mui/material/List';
 import ListItemButton from '@mui/material/ListItemButton';
-import { memo, useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { memo, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { runDetached } from '../../core/startup/detached';
 import { ScrollController } from '../../toolkit/scroll-controller';
 import { ToolkitIcon } from '../../toolkit/toolkit-icon';
 import type { AudioPlayerController } from '../audio-player-controller';
 import type { MediaItem } from '../media-item';
 import { fastOutSlowIn, type AnimationController } from './animation-controller';
+import { useAnimationValue } from './use-animation-value';
 import { trackRowText } from './player-texts';
 import { usePlayerTheme } from './player-theme';
 import { trackListRebuildCondition } from './rebuild-conditions';
@@ -28,10 +29,7 @@ export function skipToIndexAndPlay(controller: AudioPlayerController, index: num
  * room, cannot be seen and lets every tap through to the artwork below.
  */
 function PanelReveal({ panel, children }: { panel: AnimationController; children: ReactNode }) {
-  const value = useSyncExternalStore(
-    (notify) => panel.addListener(notify),
-    () => panel.value,
-  );
+  const value = useAnimationValue(panel);
   const factor = fastOutSlowIn(value);
   const hidden = factor <= 0;
   const inset = `${((1 - factor) / 2) * 100}%`;
