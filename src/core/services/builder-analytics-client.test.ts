@@ -7,9 +7,9 @@ import {
   BuilderAnalyticsClient,
   randomIntInclusive,
   REPING_DELAY_MS,
-  signEventMessage,
   startBuilderAnalytics,
 } from './builder-analytics-client';
+import { signEventMessage } from './event-signature';
 import { InterstitialController } from './interstitial-controller';
 
 const settings: BuilderAnalyticsSettings = {

@@ -1,5 +1,3 @@
-import { hmac } from '@noble/hashes/hmac.js';
-import { sha1 } from '@noble/hashes/legacy.js';
 import { Subject } from 'rxjs';
 import { appLifecycle, type AppLifecycle, type AppLifecycleState } from '../../platform/app-lifecycle';
 import { consoleLine } from '../../platform/console-lines';
@@ -58,19 +56,6 @@ export function randomIntInclusive(min: number, max: number, random: () => numbe
   const span = max - min + 1;
   if (!Number.isSafeInteger(span) || span < 1) throw new RangeError(`No integer lies from ${min} to ${max}`);
   return min + Math.floor(random() * span);
-}
-
-function base64Url(bytes: Uint8Array): string {
-  let binary = '';
-  for (const byte of bytes) binary += String.fromCharCode(byte);
-  return btoa(binary).replace(/\+/g, '-').replace(/\//g, '_').replace(/=/g, '');
-}
-
-/** HMAC-SHA1 of the message under the signing key, as unpadded URL-safe Base64 (27 characters). */
-export function signEventMessage(message: string, signingKey: string): string {
-  const encoder = new TextEncoder();
-  const digest = hmac(sha1, encoder.encode(signingKey), encoder.encode(message));
-  return encodeURIComponent(base64Url(digest));
 }
 
 /** Stores the minimum interval between interstitials; an answer's interval applies from the next check. */
@@ -203,6 +188,8 @@ export class BuilderAnalyticsClient {
     try {
       const { settings } = this.started();
       const t = String(Math.trunc(this.environment.now()));
+      // The hash code loads with the first impression, not with the first screen.
+      const { signEventMessage } = await import('./event-signature');
       const signature = signEventMessage([settings.appKey, t, 'admob', 'i'].join(':'), settings.signingKey);
       const query: Query = [
         ['_v', '3'],
