@@ -1,10 +1,17 @@
 /**
  * Full-screen layers of the platform (consent form, interstitial ads) sit on the document's body above
  * the app and everything it portals there. While one is open, every other child of the body is inert,
- * also those added later (dialogs, menus), so taps, keys and focus reach only the top layer.
+ * also those added later (dialogs, menus), so taps, keys and focus reach only the top layer. The back
+ * button goes to the top layer too: the navigator hands it over here before it pops anything.
  */
 
+export interface BlockingOverlayOptions {
+  /** What the back button does while this layer is on top; without it, back does nothing. */
+  readonly onBack?: () => void;
+}
+
 const open: HTMLElement[] = [];
+const backActions = new WeakMap<HTMLElement, () => void>();
 const madeInert = new Set<Element>();
 let observer: MutationObserver | undefined;
 
@@ -42,10 +49,11 @@ function update(): void {
  * Puts the element on the body as the top layer. The returned function removes it and gives input back;
  * it may be called more than once.
  */
-export function showBlockingOverlay(element: HTMLElement): () => void {
+export function showBlockingOverlay(element: HTMLElement, options: BlockingOverlayOptions = {}): () => void {
   const previousFocus = document.activeElement instanceof HTMLElement ? document.activeElement : null;
   document.body.append(element);
   open.push(element);
+  if (options.onBack) backActions.set(element, options.onBack);
   update();
   let removed = false;
   return () => {
@@ -57,6 +65,17 @@ export function showBlockingOverlay(element: HTMLElement): () => void {
     update();
     if (open.length === 0 && previousFocus?.isConnected) previousFocus.focus();
   };
+}
+
+/**
+ * Offers a back press to the top layer. True when a layer is open: it has taken the press (its back action
+ * ran, if it has one), and nothing beneath may act on it.
+ */
+export function backToTopOverlay(): boolean {
+  const top = open.at(-1);
+  if (!top) return false;
+  backActions.get(top)?.();
+  return true;
 }
 
 /** How many layers are open (tests). */

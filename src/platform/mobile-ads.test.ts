@@ -1,6 +1,7 @@
 import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { backToTopOverlay } from './blocking-overlay';
 import {
   AD_ERROR_ALREADY_USED,
   AD_ERROR_NETWORK,
@@ -78,6 +79,19 @@ describe('BrowserTestAds: interstitials', () => {
     expect(overlay()).toBeNull();
     expect(app).not.toHaveAttribute('inert');
     expect(calls).toEqual(['impression', 'dismissed']);
+  });
+
+  it('the back button closes a showing ad as its close button does', async () => {
+    const ad = (await loadInterstitial()) as InterstitialAd;
+    const calls = recordCallbacks(ad);
+    await ad.show();
+    await nextFrame();
+    expect(backToTopOverlay()).toBe(true);
+    expect(overlay()).toBeNull();
+    expect(app).not.toHaveAttribute('inert');
+    expect(calls).toEqual(['impression', 'dismissed']);
+    // Closed: back is the app's again.
+    expect(backToTopOverlay()).toBe(false);
   });
 
   it('an ad is shown once: a second show fails to show', async () => {

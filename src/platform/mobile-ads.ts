@@ -194,7 +194,8 @@ export class TestInterstitialAd implements InterstitialAd {
     }
     this.used = true;
     try {
-      this.close = showBlockingOverlay(this.buildOverlay());
+      // The back button closes the ad, as the system's back does on a device.
+      this.close = showBlockingOverlay(this.buildOverlay(), { onBack: () => this.dismiss() });
     } catch (error) {
       // Nothing may stay on screen when showing fails.
       this.removeOverlay();

@@ -31,6 +31,11 @@ test('first start: the consent form comes over the licence agreement, which take
   await expect(page.getByRole('dialog', { name: 'License Agreement' })).toBeAttached();
   await page.waitForTimeout(300); // the agreement's fade-in beneath
   await page.screenshot({ path: test.info().outputPath('consent-form.png') });
+  // The back button does nothing while the form waits for its answer.
+  await page.goBack();
+  await page.waitForTimeout(300);
+  await expect(consent).toBeVisible();
+  await expect(page.getByRole('dialog', { name: 'License Agreement' })).toBeAttached();
 
   await consent.getByRole('button', { name: 'Consent', exact: true }).click();
   await expect(consent).toBeHidden();
@@ -121,5 +126,30 @@ test('an interstitial holds the navigation and every tap until it is closed, the
   expect(impressions[0]).toMatch(
     /^Admob interstitial imp InterstitialAd\(test-[^)]+\) loaded: TestAdsAdapter$/,
   );
+  expect(errors).toEqual([]);
+});
+
+test('the back button closes an interstitial, and the held navigation then opens the page', async ({
+  page,
+}) => {
+  const loads = interstitialLoads(page);
+  const { errors } = await openMainDashboard(page, { interstitials: true });
+  await expect.poll(() => loads.count).toBe(1);
+  await page.getByRole('button', { name: PLAYER }).click();
+  const ad = page.locator('[data-test-interstitial]');
+  await expect(ad).toBeVisible();
+  await expect(page.locator('[data-route]')).toHaveCount(2);
+
+  await page.goBack();
+  await expect(ad).toHaveCount(0);
+  await expect(page.getByRole('heading', { name: PLAYER, level: 1 })).toBeVisible();
+  await expect(page.locator('[data-route]')).toHaveCount(3);
+  await expect.poll(() => loads.count).toBe(2); // the next ad is on its way
+  await page.screenshot({ path: test.info().outputPath('back-from-interstitial.png') });
+
+  // The page opened over the dashboard, so the next back returns there.
+  await page.goBack();
+  await expect(page.getByRole('button', { name: 'Open navigation menu' })).toBeVisible();
+  await expect(page.locator('[data-route]')).toHaveCount(2);
   expect(errors).toEqual([]);
 });

@@ -1,3 +1,4 @@
+import { backToTopOverlay } from '../../platform/blocking-overlay';
 import type { HistoryBridge } from '../../platform/history-bridge';
 import { runDetached } from '../startup/detached';
 import type { NavigatorController } from './navigator-controller';
@@ -13,7 +14,7 @@ const depthOf = (state: unknown): number | undefined => {
  * Bridges the browser's back and forward buttons to the navigator. The current history entry is kept at
  * the stack's depth: entry 0 stands below the first route, so a back press on the first page arrives
  * here as a pop (its guards are asked, the page stays) instead of leaving the app. A refused pop puts
- * the history entry back.
+ * the history entry back, and so does a press that a blocking layer over the app takes.
  */
 export class NavigatorHistory {
   private historyDepth = 0;
@@ -71,8 +72,11 @@ export class NavigatorHistory {
       if (ours) return;
     }
     this.historyDepth = depth;
-    if (depth < this.navigator.depth) runDetached(this.handleBack());
-    else this.sync();
+    if (depth >= this.navigator.depth) this.sync();
+    else if (backToTopOverlay()) {
+      // A blocking layer (an ad, the consent form) took the press: the page beneath keeps its entry.
+      this.sync();
+    } else runDetached(this.handleBack());
   }
 
   private async handleBack(): Promise<void> {

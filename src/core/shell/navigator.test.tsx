@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { StrictMode, useState, type ReactNode } from 'react';
 import { describe, expect, it } from 'vitest';
+import { showBlockingOverlay } from '../../platform/blocking-overlay';
 import { MemoryHistoryBridge } from '../../platform/history-bridge';
 import { setDetachedErrorReporter } from '../startup/detached';
 import { Navigator } from './navigator';
@@ -187,6 +188,55 @@ describe('Navigator with the browser back button', () => {
     await tick();
     await tick();
     expect(names(controller)).toEqual(['/first', '/guarded']);
+    expect(history.index).toBe(2);
+  });
+});
+
+describe('Navigator with the browser back button under a blocking layer', () => {
+  it.each([
+    ['ignores the press when the layer has no back action', false],
+    ['hands the press to the layer when it has one', true],
+  ])('%s: the pages and their history entry stay', async (_case, withAction) => {
+    const { controller, history } = renderNavigator();
+    await act(async () => void controller.pushNamed('/second'));
+    let presses = 0;
+    const close = showBlockingOverlay(document.createElement('div'), {
+      onBack: withAction ? () => presses++ : undefined,
+    });
+    try {
+      history.back();
+      await tick();
+      await tick();
+      expect(names(controller)).toEqual(['/first', '/second']);
+      expect(history.index).toBe(2);
+      expect(presses).toBe(withAction ? 1 : 0);
+    } finally {
+      close();
+    }
+    // Once the layer is gone, back pops again.
+    history.back();
+    await tick();
+    await tick();
+    expect(names(controller)).toEqual(['/first']);
+  });
+
+  it('lets a layer that closes on back complete a navigation it held', async () => {
+    const { controller, history } = renderNavigator();
+    const close = showBlockingOverlay(document.createElement('div'), {
+      onBack: () => {
+        close();
+        void controller.pushNamed('/second');
+      },
+    });
+    history.back();
+    await tick();
+    await tick();
+    expect(names(controller)).toEqual(['/first', '/second']);
+    expect(history.entries.slice(0, history.index + 1)).toEqual([
+      { appNavDepth: 0 },
+      { appNavDepth: 1 },
+      { appNavDepth: 2 },
+    ]);
     expect(history.index).toBe(2);
   });
 });
