@@ -68,13 +68,15 @@ export function showBlockingOverlay(element: HTMLElement, options: BlockingOverl
 }
 
 /**
- * Offers a back press to the top layer. True when a layer is open: it has taken the press (its back action
- * ran, if it has one), and nothing beneath may act on it.
+ * Offers a back press to the top layer. True when a layer is open: it takes the press, and nothing beneath
+ * may act on it. Its back action, if it has one, runs in a microtask, after the caller has put its own
+ * history right, so a failing action cannot leave that half done.
  */
 export function backToTopOverlay(): boolean {
   const top = open.at(-1);
   if (!top) return false;
-  backActions.get(top)?.();
+  const action = backActions.get(top);
+  if (action) queueMicrotask(action);
   return true;
 }
 

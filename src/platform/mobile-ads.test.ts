@@ -87,6 +87,7 @@ describe('BrowserTestAds: interstitials', () => {
     await ad.show();
     await nextFrame();
     expect(backToTopOverlay()).toBe(true);
+    await Promise.resolve();
     expect(overlay()).toBeNull();
     expect(app).not.toHaveAttribute('inert');
     expect(calls).toEqual(['impression', 'dismissed']);

@@ -199,9 +199,10 @@ describe('Navigator with the browser back button under a blocking layer', () => 
   ])('%s: the pages and their history entry stay', async (_case, withAction) => {
     const { controller, history } = renderNavigator();
     await act(async () => void controller.pushNamed('/second'));
-    let presses = 0;
+    // Where the history stands when the layer acts: its entry is already back.
+    const presses: number[] = [];
     const close = showBlockingOverlay(document.createElement('div'), {
-      onBack: withAction ? () => presses++ : undefined,
+      onBack: withAction ? () => presses.push(history.index) : undefined,
     });
     try {
       history.back();
@@ -209,7 +210,7 @@ describe('Navigator with the browser back button under a blocking layer', () => 
       await tick();
       expect(names(controller)).toEqual(['/first', '/second']);
       expect(history.index).toBe(2);
-      expect(presses).toBe(withAction ? 1 : 0);
+      expect(presses).toEqual(withAction ? [2] : []);
     } finally {
       close();
     }
