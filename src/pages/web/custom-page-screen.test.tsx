@@ -71,6 +71,14 @@ describe('the custom page', () => {
     act(() => web.loadError());
     expect(web.calls).toEqual([`loadFile ${BUILDER_ERROR_PAGE}`]);
   });
+
+  it('does not ask again for a builder error page that fails to load as well', () => {
+    const { web } = showPage1();
+    act(() => web.created());
+    act(() => web.loadError());
+    act(() => web.loadError());
+    expect(web.calls).toEqual([`loadFile ${BUILDER_ERROR_PAGE}`]);
+  });
 });
 
 describe('links of the page', () => {

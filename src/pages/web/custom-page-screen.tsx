@@ -6,7 +6,7 @@ import { NavigatorProvided, useBackGuard } from '../../core/shell/navigator-api'
 import { PageScaffold } from '../../core/shell/page-scaffold';
 import { runDetached } from '../../core/startup/detached';
 import { developerLog } from '../../platform/developer-log';
-import { readAssetText } from '../../platform/web-view-assets';
+import { ASSET_ADDRESS_PREFIX, readAssetText } from '../../platform/web-view-assets';
 import {
   WebView,
   type NavigationRequest,
@@ -62,14 +62,20 @@ function CustomPageWebView({ config }: { config: CustomPageConfig }) {
       }}
       onProgressChanged={(_controller, progress) => runDetached(model.onProgress(progress))}
       onLoadStop={() => runDetached(model.markLoaded())}
-      onLoadError={(controller) => onCustomPageLoadError(controller, model)}
+      onLoadError={(controller, url) => onCustomPageLoadError(controller, model, url)}
       shouldOverrideUrlLoading={(_controller, request) => handleLinkNavigation(context, request)}
     />
   );
 }
 
-function onCustomPageLoadError(controller: WebViewController, model: CustomPageModel): void {
-  runDetached(controller.loadFile(BUILDER_ERROR_PAGE));
+function onCustomPageLoadError(
+  controller: WebViewController,
+  model: CustomPageModel,
+  url: string | undefined,
+): void {
+  // When the error page cannot be loaded either (the device is offline), asking for it again would loop
+  // without end.
+  if (url !== ASSET_ADDRESS_PREFIX + BUILDER_ERROR_PAGE) runDetached(controller.loadFile(BUILDER_ERROR_PAGE));
   runDetached(model.markLoaded());
 }
 

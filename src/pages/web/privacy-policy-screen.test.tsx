@@ -44,6 +44,15 @@ it('with no network shows the app error page; a pull then reloads it and the ind
   expect(refresher.isRefreshing).toBe(false);
 });
 
+it('an error page that fails to load as well is not asked for again', () => {
+  const { web } = showPolicy();
+  act(() => web.created());
+  act(() => web.loadError());
+  act(() => web.loadError());
+  expect(web.calls).toEqual([`loadFile ${PRIVACY_ERROR_PAGE}`]);
+  expect(web.props.pullToRefreshController!.isRefreshing).toBe(false);
+});
+
 it('the back key leaves the page at once, whatever the web view has visited', async () => {
   const { web, navigator } = showPolicy();
   act(() => web.created());
