@@ -344,6 +344,22 @@ describe('transport', () => {
     await settle();
     expect([controller.state.loopMode, engine.loopMode]).toEqual(['off', 'off']);
   });
+
+  it.each([
+    ['repeat one', true, 'one'],
+    ['repeat off', false, 'off'],
+  ] as const)(
+    'a restart after a stop from the notification keeps %s on the new handler',
+    async (_, toggle, mode) => {
+      const controller = await startedController(fixture, networkPlaylist(2));
+      if (toggle) controller.toggleRepeatOne();
+      await fixture.handler().stop();
+      await controller.playOrResume(PAGE_ID, controller.state.tracks);
+      await settle();
+      expect(fixture.engines).toHaveLength(2);
+      expect([controller.state.loopMode, fixture.engine().loopMode]).toEqual([mode, mode]);
+    },
+  );
 });
 
 describe('end of the list', () => {

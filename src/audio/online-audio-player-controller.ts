@@ -215,6 +215,9 @@ export class OnlineAudioPlayerController extends AudioPlayerController {
       handler && !this.isClosed
         ? handler.messages.subscribe((message) => this.onHandlerMessage(message))
         : undefined;
+    // A new handler's engine starts with repeat off; the repeat the page shows must stay in force.
+    const loopMode = this.state.loopMode;
+    if (handler && loopMode !== 'off') runDetached(handler.setRepeat(loopMode === 'one' ? 'one' : 'all'));
     this.play();
     this.watchPlaying();
     this.artworkSubscription?.unsubscribe();
