@@ -70,6 +70,13 @@ describe('AboutScreen', () => {
     ).toEqual(["DEVELOPER'S PAGE (AD)", 'Terms & Conditions', 'Contact Developer']);
   });
 
+  it('centres the title and the company; the welcome text starts its lines at the left', () => {
+    show();
+    const align = (item: string) =>
+      getComputedStyle(document.querySelector<HTMLElement>(`[data-about="${item}"]`)!).textAlign;
+    expect([align('title'), align('company'), align('about-text')]).toEqual(['center', 'center', 'start']);
+  });
+
   it('reads an empty app version from the app configuration as a line ending in " / "', () => {
     show(about(), { ...testAppConfig(), appVersion: '' });
     expect(text('version')).toBe(`VERSION ${testAppConfig().builderVersion} / `);

@@ -131,7 +131,11 @@ export function AboutContent({ config }: { config: AboutPageConfig }) {
         onPress={() => openDeveloperPage(context, config)}
       />
       {gap(16)}
-      <AboutText data="about-text" style={{ ...style(ABOUT_TEXT_STYLE), padding: '0 16px' }}>
+      {/* Unlike the title and the company, the welcome text's lines start at its left edge. */}
+      <AboutText
+        data="about-text"
+        style={{ ...style(ABOUT_TEXT_STYLE), padding: '0 16px', textAlign: 'start', alignSelf: 'stretch' }}
+      >
         {config.aboutText}
       </AboutText>
       {gap(32)}
