@@ -56,10 +56,14 @@ describe('readAssetText', () => {
     await expect(readAssetText('downloaded_assets/p/none.html', base)).rejects.toThrow('404');
   });
 
-  it('fails for a path out of the asset folders without asking the server', async () => {
+  it.each([
+    ['a path out of the asset folders', 'downloaded_assets/../index.html'],
+    ['a folder', 'downloaded_assets/p/'],
+    ['a folder with a query', 'downloaded_assets/p/?x=1'],
+  ])('fails for %s without asking the server', async (_name, path) => {
     const fetch = vi.fn();
     vi.stubGlobal('fetch', fetch);
-    await expect(readAssetText('downloaded_assets/../index.html', base)).rejects.toThrow('Not an app asset');
+    await expect(readAssetText(path, base)).rejects.toThrow('Not an app asset');
     expect(fetch).not.toHaveBeenCalled();
   });
 });

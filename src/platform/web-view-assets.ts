@@ -46,13 +46,16 @@ function hidesDotSegments(path: string): boolean {
 export const assetUrlOf = (assetPath: string, base: URL = appBaseUrl()): URL => new URL(assetPath, base);
 
 /**
- * Reads one of the app's files as text; fails when the path leaves the asset folders or the file is missing.
+ * Reads one of the app's files as text; fails when the path leaves the asset folders, names a folder or the
+ * file is missing.
  * The request does not ask for an HTML document, so a host that answers unknown pages with the app's start
  * page still reports a missing file as missing.
  */
 export async function readAssetText(path: string, base: URL = appBaseUrl()): Promise<string> {
   const normalised = normaliseAssetPath(path, base);
-  if (normalised === undefined) throw new Error(`Not an app asset: ${path}`);
+  // A folder is no file, whatever the host answers for it (many serve the folder's index page).
+  if (normalised === undefined || assetUrlOf(normalised, base).pathname.endsWith('/'))
+    throw new Error(`Not an app asset: ${path}`);
   const response = await fetch(assetUrlOf(normalised, base), {
     headers: { Accept: ASSET_ACCEPT },
   });
