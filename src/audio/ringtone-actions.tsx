@@ -4,12 +4,13 @@ import ListItemText from '@mui/material/ListItemText';
 import MenuItem from '@mui/material/MenuItem';
 import MenuList from '@mui/material/MenuList';
 import Paper from '@mui/material/Paper';
-import { ThemeProvider, useTheme, type Theme } from '@mui/material/styles';
+import { useTheme, type Theme } from '@mui/material/styles';
 import { useEffect, type MouseEvent } from 'react';
 import { MENU_ITEM_HEIGHT, type PageAction } from '../core/config/page-action';
 import { AppConfigProvided } from '../core/shell/app-config-provided';
 import { muiThemeFor } from '../core/shell/frame-theme';
 import { NavigatorProvided, type AppRoute } from '../core/shell/navigator-api';
+import { popupRoute } from '../core/shell/popup-route';
 import { cssColor } from '../toolkit/color';
 import { useBuildContext, type BuildContext } from '../toolkit/provided';
 import { schemeColor } from '../toolkit/theme';
@@ -81,35 +82,28 @@ function setAsMenuRoute(
     onSetAsSelected(context, kind);
   };
   const scheme = theme.app.colorScheme;
-  return {
-    opaque: false,
-    barrierDismissible: true,
-    barrierColor: 'transparent',
-    builder: () => (
-      <ThemeProvider theme={theme}>
-        <Paper
-          elevation={8}
-          data-set-as-menu=""
-          sx={{
-            position: 'fixed',
-            // No offset: the menu opens over its button, right edges together so it stays on screen.
-            top: Math.max(8, anchor.top),
-            left: anchor.right,
-            transform: 'translateX(-100%)',
-            minWidth: 112,
-            bgcolor: cssColor(schemeColor(scheme, 5)),
-            color: cssColor(schemeColor(scheme, 10)),
-            backgroundImage: 'none',
-            pointerEvents: 'auto',
-          }}
-        >
-          <MenuList autoFocusItem aria-label={SET_AS_MENU_TEXT}>
-            {buildSetAsMenuItems(kinds, select)}
-          </MenuList>
-        </Paper>
-      </ThemeProvider>
-    ),
-  };
+  return popupRoute(theme, () => (
+    <Paper
+      elevation={8}
+      data-set-as-menu=""
+      sx={{
+        position: 'fixed',
+        // No offset: the menu opens over its button, right edges together so it stays on screen.
+        top: Math.max(8, anchor.top),
+        left: anchor.right,
+        transform: 'translateX(-100%)',
+        minWidth: 112,
+        bgcolor: cssColor(schemeColor(scheme, 5)),
+        color: cssColor(schemeColor(scheme, 10)),
+        backgroundImage: 'none',
+        pointerEvents: 'auto',
+      }}
+    >
+      <MenuList autoFocusItem aria-label={SET_AS_MENU_TEXT}>
+        {buildSetAsMenuItems(kinds, select)}
+      </MenuList>
+    </Paper>
+  ));
 }
 
 function openSetAsMenu(

@@ -4,10 +4,11 @@ import MenuItem from '@mui/material/MenuItem';
 import MenuList from '@mui/material/MenuList';
 import Paper from '@mui/material/Paper';
 import Tooltip from '@mui/material/Tooltip';
-import { ThemeProvider, useTheme, type Theme } from '@mui/material/styles';
+import { useTheme, type Theme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { playerThemeAccess } from './player-theme';
 import { NavigatorProvided, type AppRoute, type NavigatorHandle } from '../../core/shell/navigator-api';
+import { popupRoute } from '../../core/shell/popup-route';
 
 export interface PopupMenuEntry<T> {
   readonly value: T;
@@ -83,16 +84,7 @@ function PopupMenu<T>(props: {
 }
 
 function popupMenuRoute<T>(props: Parameters<typeof PopupMenu<T>>[0], theme: Theme): AppRoute {
-  return {
-    opaque: false,
-    barrierDismissible: true,
-    barrierColor: 'transparent',
-    builder: () => (
-      <ThemeProvider theme={theme}>
-        <PopupMenu {...props} />
-      </ThemeProvider>
-    ),
-  };
+  return popupRoute(theme, () => <PopupMenu {...props} />);
 }
 
 export interface PopupMenuButtonProps<T> {

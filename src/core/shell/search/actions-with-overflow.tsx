@@ -2,13 +2,14 @@ import IconButton from '@mui/material/IconButton';
 import MenuItem from '@mui/material/MenuItem';
 import MenuList from '@mui/material/MenuList';
 import Paper from '@mui/material/Paper';
-import { ThemeProvider, useTheme, type Theme } from '@mui/material/styles';
+import { useTheme, type Theme } from '@mui/material/styles';
 import MoreVertIcon from '@mui/icons-material/MoreVert';
 import { cssColor } from '../../../toolkit/color';
 import { useBuildContext, type BuildContext } from '../../../toolkit/provided';
 import { schemeColor } from '../../../toolkit/theme';
 import type { PageAction, PageActionMenuItem } from '../../config/page-action';
 import { NavigatorProvided, type AppRoute, type NavigatorHandle } from '../navigator-api';
+import { popupRoute } from '../popup-route';
 
 /** From this many actions on, all but the first two go to the overflow menu. */
 export const OVERFLOW_FROM = 4;
@@ -66,16 +67,7 @@ function OverflowMenu(props: {
 }
 
 function overflowMenuRoute(props: Parameters<typeof OverflowMenu>[0], theme: Theme): AppRoute {
-  return {
-    opaque: false,
-    barrierDismissible: true,
-    barrierColor: 'transparent',
-    builder: () => (
-      <ThemeProvider theme={theme}>
-        <OverflowMenu {...props} />
-      </ThemeProvider>
-    ),
-  };
+  return popupRoute(theme, () => <OverflowMenu {...props} />);
 }
 
 function OverflowMenuButton({ items }: { items: readonly PageActionMenuItem[] }) {
