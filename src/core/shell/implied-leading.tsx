@@ -1,9 +1,9 @@
 import IconButton from '@mui/material/IconButton';
-import Tooltip from '@mui/material/Tooltip';
 import MenuIcon from '@mui/icons-material/Menu';
 import { ToolkitIcon } from '../../toolkit/toolkit-icon';
 import { FrameDrawerProvided } from './frame-drawer';
 import { NavigatorProvided } from './navigator-api';
+import { DeferredTooltip } from '../../toolkit/deferred-tooltip';
 
 /** The leading control a frame implies: the drawer's menu button, else back when there is a page below. */
 export function ImpliedLeading() {
@@ -11,21 +11,21 @@ export function ImpliedLeading() {
   const navigator = NavigatorProvided.useOptional();
   if (drawer?.hasDrawer) {
     return (
-      <Tooltip title="Open navigation menu">
+      <DeferredTooltip title="Open navigation menu">
         <IconButton color="inherit" aria-label="Open navigation menu" onClick={() => drawer.openDrawer()}>
           <MenuIcon sx={{ fontSize: 24 }} />
         </IconButton>
-      </Tooltip>
+      </DeferredTooltip>
     );
   }
   if (navigator?.canPop()) {
     return (
-      <Tooltip title="Back">
+      <DeferredTooltip title="Back">
         {/* Back asks the page's guards first: an open search bar closes instead. */}
         <IconButton color="inherit" aria-label="Back" onClick={() => void navigator.maybePop()}>
           <ToolkitIcon codePoint={0xe093} size={24} matchTextDirection />
         </IconButton>
-      </Tooltip>
+      </DeferredTooltip>
     );
   }
   return null;

@@ -1,11 +1,11 @@
 import IconButton from '@mui/material/IconButton';
-import Tooltip from '@mui/material/Tooltip';
 import { useBuildContext, type BuildContext } from '../../../toolkit/provided';
 import { ToolkitIcon } from '../../../toolkit/toolkit-icon';
 import { MENU_ITEM_HEIGHT, type PageAction } from '../../config/page-action';
 import { runDetached } from '../../startup/detached';
 import { NavigatorProvided } from '../navigator-api';
 import { openSearch } from './search-bar-model';
+import { DeferredTooltip } from '../../../toolkit/deferred-tooltip';
 
 export const ABOUT_ROUTE = '/about';
 
@@ -17,11 +17,11 @@ export function openAbout(context: BuildContext): void {
 export function SearchActionButton() {
   const context = useBuildContext();
   return (
-    <Tooltip title="Search">
+    <DeferredTooltip title="Search">
       <IconButton color="inherit" aria-label="Search" sx={{ p: '8px' }} onClick={() => openSearch(context)}>
         <ToolkitIcon codePoint={0xe567} size={24} />
       </IconButton>
-    </Tooltip>
+    </DeferredTooltip>
   );
 }
 

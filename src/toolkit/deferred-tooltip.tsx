@@ -1,0 +1,33 @@
+import type { TooltipProps } from '@mui/material/Tooltip';
+import { useEffect, useState, type ComponentType, type ReactElement } from 'react';
+
+let LoadedTooltip: ComponentType<TooltipProps> | undefined;
+let loading: Promise<void> | undefined;
+
+/** Fetches the tooltip (and the popper under it) once; every deferred tooltip shares the load. */
+export function loadTooltip(): Promise<void> {
+  loading ??= import('@mui/material/Tooltip').then((module) => {
+    LoadedTooltip = module.default;
+  });
+  return loading;
+}
+
+/**
+ * A tooltip for controls of the first screen. A tooltip only shows after a hover or a long press, so its
+ * code is fetched right after the first render instead of with the first screen; until it has arrived the
+ * control is shown as it is.
+ */
+export function DeferredTooltip({ title, children }: { title: string; children: ReactElement }) {
+  const [, setLoaded] = useState(LoadedTooltip !== undefined);
+  useEffect(() => {
+    if (LoadedTooltip) return;
+    let live = true;
+    void loadTooltip().then(() => {
+      if (live) setLoaded(true);
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+  return LoadedTooltip ? <LoadedTooltip title={title}>{children}</LoadedTooltip> : children;
+}
