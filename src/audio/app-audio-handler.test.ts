@@ -440,6 +440,27 @@ describe('app lifecycle', () => {
     expect(lifecycle.observerCount).toBe(0);
   });
 
+  it('a handler disposed while its playlist loads neither watches the engine nor registers', async () => {
+    const engine = new FakeAudioEngine();
+    const lifecycle = new AppLifecycle(new EventTarget());
+    let finishLoad = (): void => undefined;
+    vi.spyOn(engine, 'setPlaylist').mockImplementation(
+      () => new Promise((resolve) => (finishLoad = () => resolve(undefined))),
+    );
+    const handler = new AppAudioHandler(new ActivePlayerTracker(), 0, items(2), {
+      createPlayer: () => engine,
+      lifecycle,
+    });
+    await settle();
+    await handler.customAction('dispose');
+    finishLoad();
+    await settle();
+    expect(lifecycle.observerCount).toBe(0);
+    const current = handler.mediaItem.value;
+    engine.setCurrentIndex(1);
+    expect(handler.mediaItem.value).toBe(current);
+  });
+
   it('registers with the lifecycle at the end of its initialisation', async () => {
     const engine = new FakeAudioEngine();
     const lifecycle = new AppLifecycle(new EventTarget());

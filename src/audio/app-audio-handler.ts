@@ -99,6 +99,8 @@ export class AppAudioHandler extends BaseAudioHandler<MediaItem> {
   private readonly environment: AudioHandlerEnvironment;
   private readonly lifecycleObserver = (state: AppLifecycleState): void => this.onAppLifecycleChanged(state);
   private lastMessage?: PlayerMessage;
+  /** Set by "dispose"; an initialisation still loading then subscribes and registers nothing. */
+  private disposed = false;
 
   constructor(
     tracker: ActivePlayerTracker,
@@ -132,8 +134,10 @@ export class AppAudioHandler extends BaseAudioHandler<MediaItem> {
   async initHandler(): Promise<void> {
     this.queue.next(this.initialQueue);
     await this.loadPlaylist();
+    if (this.disposed) return;
     this.watchPlaybackEvents();
     await this.watchCurrentIndex();
+    if (this.disposed) return;
     this.watchSequence();
     this.watchPlaybackErrors();
     this.environment.lifecycle.addObserver(this.lifecycleObserver);
@@ -383,6 +387,7 @@ export class AppAudioHandler extends BaseAudioHandler<MediaItem> {
   }
 
   private async disposeHandler(): Promise<void> {
+    this.disposed = true;
     await this.player.dispose();
     this.currentIndexSubscription?.unsubscribe();
     this.sequenceSubscription?.unsubscribe();

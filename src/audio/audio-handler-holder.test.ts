@@ -61,9 +61,9 @@ function setUp() {
     };
     return handler;
   };
-  /** What a player page does to start its playlist. */
-  const startHandler = async (holder: AudioHandlerHolder, name: string) => {
-    const held = holder.currentHandler;
+  /** What a player page does to start its playlist; a page that never attached has no holder yet. */
+  const startHandler = async (holder: AudioHandlerHolder, name: string, { attached = true } = {}) => {
+    const held = attached ? holder.currentHandler : undefined;
     if (held) {
       await held.stopPlayback();
       await held.customAction('dispose');
@@ -83,6 +83,9 @@ function setUp() {
     tracker,
     log,
     engines,
+    lifecycle,
+    start,
+    record,
     startHandler,
     failBuilds: () => (failBuild = true),
   };
@@ -129,7 +132,14 @@ describe('AudioHandlerHolder', () => {
     const first = holder.currentHandler;
     tracker.markActive('/audioplayeronline_1');
     await startHandler(holder, 'second');
-    expect(log).toEqual(['built first', 'stop first', 'dispose first', 'built second', 'stop first']);
+    expect(log).toEqual([
+      'built first',
+      'stop first',
+      'dispose first',
+      'built second',
+      'stop first',
+      'dispose first',
+    ]);
     expect(holder.currentHandler).not.toBe(first);
     expect(holder.currentHandler?.queue.value[0].title).toBe('second 0');
     expect(service.handler).toBe(holder.currentHandler);
@@ -145,9 +155,50 @@ describe('AudioHandlerHolder', () => {
     await startHandler(holder, 'first');
     failBuilds();
     await startHandler(holder, 'second');
-    expect(log).toEqual(['built first', 'stop first', 'dispose first', 'failed second', 'stop first']);
+    expect(log).toEqual([
+      'built first',
+      'stop first',
+      'dispose first',
+      'failed second',
+      'stop first',
+      'dispose first',
+    ]);
     expect(holder.currentHandler).toBeUndefined();
     expect(service.handler).toBeUndefined();
+  });
+
+  it('a page that never held the running handler starts its own: the old one is stopped and disposed', async () => {
+    const { startHandler, log, engines, lifecycle } = setUp();
+    const holder = new AudioHandlerHolder();
+    await startHandler(holder, 'first');
+    expect(lifecycle.observerCount).toBe(1);
+    await startHandler(holder, 'second', { attached: false });
+    expect(log).toEqual(['built first', 'built second', 'stop first', 'dispose first']);
+    expect(engines.map((engine) => engine.disposed)).toEqual([true, false]);
+    expect(lifecycle.observerCount).toBe(1);
+    expect(holder.currentHandler?.queue.value[0].title).toBe('second 0');
+  });
+
+  it('overlapping replacements run one after the other: each replaced handler is stopped and disposed', async () => {
+    const { start, record, log, engines, lifecycle } = setUp();
+    const holder = new AudioHandlerHolder();
+    await holder.replaceHandler(record(await start('first'), 'first'));
+    const [second, third] = [record(await start('second'), 'second'), record(await start('third'), 'third')];
+    await settle();
+    await Promise.all([holder.replaceHandler(second), holder.replaceHandler(third)]);
+    await settle();
+    expect(log).toEqual([
+      'built first',
+      'built second',
+      'built third',
+      'stop first',
+      'dispose first',
+      'stop second',
+      'dispose second',
+    ]);
+    expect(holder.currentHandler).toBe(third);
+    expect(engines.map((engine) => engine.disposed)).toEqual([true, true, false]);
+    expect(lifecycle.observerCount).toBe(1);
   });
 
   it('a stop that fails leaves the old handler held', async () => {
