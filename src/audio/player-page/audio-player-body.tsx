@@ -1,5 +1,6 @@
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
+import { memo } from 'react';
 import type { AudioPlayerPageConfig } from '../../core/config/page-config';
 import { ErrorRetryDialog } from '../../core/shell/error-retry-dialog';
 import { runDetached } from '../../core/startup/detached';
@@ -10,14 +11,14 @@ import { AudioPlayerControllerProvided } from '../audio-player-controller';
 import type { AudioPlayerState } from '../player-state';
 import { TracksStatus } from '../tracks-status';
 import type { AnimationController } from './animation-controller';
-import { PlaybackSpeedMenu } from './playback-speed-menu';
-import { PlayerControls } from './player-controls';
+import { PlaybackSpeedMenu as FollowingSpeedMenu } from './playback-speed-menu';
+import { PlayerControls as FollowingControls } from './player-controls';
 import { usePlayerTheme } from './player-theme';
-import { SeekBar } from './seek-bar';
-import { SleepTimerButton } from './sleep-timer-button';
-import { ARTWORK_WIDTH_DIVISOR, TrackArtworkView } from './track-artwork-view';
-import { TrackListView } from './track-list-view';
-import { TrackTitleView } from './track-title-view';
+import { SeekBar as FollowingSeekBar } from './seek-bar';
+import { SleepTimerButton as FollowingSleepTimer } from './sleep-timer-button';
+import { ARTWORK_WIDTH_DIVISOR, TrackArtworkView as FollowingArtwork } from './track-artwork-view';
+import { TrackListView as FollowingTrackList } from './track-list-view';
+import { TrackTitleView as FollowingTitle } from './track-title-view';
 
 export interface AudioPlayerBodyProps {
   /** The state the page rendered; the parts below follow the controller by themselves. */
@@ -27,10 +28,23 @@ export interface AudioPlayerBodyProps {
   config: AudioPlayerPageConfig;
 }
 
-const gap = (px: number) => <Box aria-hidden sx={{ height: `${px}px`, flex: 'none' }} />;
+// The parts follow the controller through their own consumers, so the page's renderings (one per new
+// position) pass them by: each renders only for the changes its own rebuild condition lets through.
+const TrackArtworkView = memo(FollowingArtwork);
+const TrackListView = memo(FollowingTrackList);
+const TrackTitleView = memo(FollowingTitle);
+const SeekBar = memo(FollowingSeekBar);
+const PlayerControls = memo(FollowingControls);
+const PlaybackSpeedMenu = memo(FollowingSpeedMenu);
+const SleepTimerButton = memo(FollowingSleepTimer);
+
+const Gap = memo(function Gap({ px }: { px: number }) {
+  return <Box aria-hidden sx={{ height: `${px}px`, flex: 'none' }} />;
+});
+const gap = (px: number) => <Gap px={px} />;
 
 /** The placeholder under the artwork: the music icon on a soft tile, centred in the area. */
-function ArtworkPlaceholder() {
+const ArtworkPlaceholder = memo(function ArtworkPlaceholder() {
   const theme = usePlayerTheme();
   const scheme = theme.app.colorScheme;
   return (
@@ -54,7 +68,7 @@ function ArtworkPlaceholder() {
       </Box>
     </Box>
   );
-}
+});
 
 function PlayerLayout({ state, panel, config }: AudioPlayerBodyProps) {
   return (

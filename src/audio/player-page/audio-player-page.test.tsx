@@ -27,6 +27,29 @@ vi.mock('../online-audio-player-controller', () => ({
 }));
 vi.mock('../../platform/frame-scheduler', () => ({ addPostFrameCallback: () => {} }));
 
+// Counts the renders of a title and an app bar while rendering them as they are.
+const renders = vi.hoisted(() => ({ title: 0, appBar: 0 }));
+vi.mock('./track-title-view', async (original) => {
+  const real = await original<typeof import('./track-title-view')>();
+  return {
+    ...real,
+    TrackTitleView: () => {
+      renders.title += 1;
+      return real.TrackTitleView();
+    },
+  };
+});
+vi.mock('../../core/shell/search/search-app-bar', async (original) => {
+  const real = await original<typeof import('../../core/shell/search/search-app-bar')>();
+  return {
+    ...real,
+    SearchAppBar: (props: Parameters<typeof real.SearchAppBar>[0]) => {
+      renders.appBar += 1;
+      return real.SearchAppBar(props);
+    },
+  };
+});
+
 beforeEach(() => {
   created.controllers.length = 0;
   vi.stubGlobal(
@@ -151,6 +174,19 @@ describe('following the state', () => {
     expect(document.querySelector('[data-artwork]')).toBeNull();
     act(() => controller.set({ playerStatus: ActivePlayerStatus.imageLoading }));
     expect(screen.getByRole('progressbar', { name: 'Loading artwork' })).toBeInTheDocument();
+  });
+
+  it('a new position renders the page and its seek bar but passes the title and the app bar by', () => {
+    const controller = activeController();
+    showPage(controller);
+    const before = { ...renders };
+    act(() => controller.set({ position: 43_000 }));
+    act(() => controller.set({ position: 44_000 }));
+    expect(screen.getByText('00:44')).toBeInTheDocument();
+    expect(renders).toEqual(before);
+    act(() => controller.set({ currentItem: item(2) }));
+    expect(renders.title).toBe(before.title + 1);
+    expect(renders.appBar).toBe(before.appBar);
   });
 
   it('closes the controller with the page', () => {

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import type { PageAction } from '../../core/config/page-action';
 import { copyAudioPlayerPageConfig, type AudioPlayerPageConfig } from '../../core/config/page-config';
 import { AppConfigProvided } from '../../core/shell/app-config-provided';
@@ -44,14 +44,19 @@ function PlayerPageView({ config, panel }: { config: AudioPlayerPageConfig; pane
     listener: playerErrorListener,
     buildWhen: playerPageUpdateCondition,
   });
-  const actions: PageAction[] = [];
-  if (state.tracksStatus === TracksStatus.tracksLoaded) {
-    actions.push(...buildSetAsActions(config.allowSetAsAlarm, config.allowSetAsNotification));
-  }
-  actions.push(...config.actions);
+  const tracksLoaded = state.tracksStatus === TracksStatus.tracksLoaded;
+  // The same copy for as long as its actions stay the same, so a new position leaves the app bar alone.
+  const frameConfig = useMemo(() => {
+    const actions: PageAction[] = [];
+    if (tracksLoaded) {
+      actions.push(...buildSetAsActions(config.allowSetAsAlarm, config.allowSetAsNotification));
+    }
+    actions.push(...config.actions);
+    return copyAudioPlayerPageConfig(config, actions);
+  }, [config, tracksLoaded]);
   return (
     <PageScaffold
-      config={copyAudioPlayerPageConfig(config, actions)}
+      config={frameConfig}
       body={<AudioPlayerBody state={state} panel={panel} config={config} />}
     />
   );

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
-import type { ReactNode } from 'react';
+import { memo, useCallback, useMemo, type ReactNode } from 'react';
 import { useBuildContext } from '../../toolkit/provided';
 import { StateConsumer } from '../../toolkit/state-consumer';
 import type { PageAction } from '../config/page-action';
@@ -11,7 +11,7 @@ import { AppConfigProvided } from './app-config-provided';
 import { appBarElevationForColor, appBarTitleStyle } from './app-bar-style';
 import { CrossFade } from './cross-fade';
 import { ABOUT_ROUTE, AboutAction, SearchAction } from './search/built-in-actions';
-import { SearchAppBar, STATUS_BAR_INSET, TOOLBAR_HEIGHT } from './search/search-app-bar';
+import { SearchAppBar as SearchAppBarView, STATUS_BAR_INSET, TOOLBAR_HEIGHT } from './search/search-app-bar';
 import { SearchResultsModelProvided, showsSearchResults } from './search/search-results-model';
 import { SearchResultsView } from './search/search-results-view';
 
@@ -24,21 +24,32 @@ export function pageAppBarActions(config: PageConfig): PageAction[] {
   ];
 }
 
+// A page that renders often (the player, for each new position) hands over the same configuration, so
+// the bar is passed by unless the configuration or the theme changed.
+const SearchAppBar = memo(SearchAppBarView);
+const flexibleBackground = <Box sx={{ height: TOOLBAR_HEIGHT + STATUS_BAR_INSET }} />;
+
 /** The upper part of a framed page: its app bar, and below it the body cross-faded with the search results. */
 export function PageAppBar({ config, body }: { config: PageConfig; body: ReactNode }) {
   AppConfigProvided.use();
   const theme = useTheme().app;
   const context = useBuildContext();
   const results = SearchResultsModelProvided.use();
+  const actions = useMemo(() => pageAppBarActions(config), [config]);
+  const titleStyle = useMemo(() => appBarTitleStyle(theme), [theme]);
+  const onSearch = useCallback(
+    (text: string) => runDetached(results.search(text, context)),
+    [results, context],
+  );
   return (
     <Box sx={{ flex: '1 1 0', minHeight: 0, display: 'flex', flexDirection: 'column' }}>
       <SearchAppBar
-        actions={pageAppBarActions(config)}
+        actions={actions}
         showLeading={config.appBarLeading !== 'none'}
         elevation={appBarElevationForColor(theme)}
-        flexibleBackground={<Box sx={{ height: TOOLBAR_HEIGHT + STATUS_BAR_INSET }} />}
-        onSearch={(text) => runDetached(results.search(text, context))}
-        titleStyle={appBarTitleStyle(theme)}
+        flexibleBackground={flexibleBackground}
+        onSearch={onSearch}
+        titleStyle={titleStyle}
         title={config.showTitle ? config.title : undefined}
       />
       <StateConsumer
