@@ -143,6 +143,36 @@ describe('Navigator', () => {
   });
 
   it.each([
+    ['closes an overlay that a tap beside it closes', true, ['/first']],
+    ['leaves an overlay that only its own buttons close', false, ['/first', undefined]],
+  ])('Escape %s', async (_case, dismissible, expected) => {
+    const { controller } = renderNavigator();
+    await act(
+      async () =>
+        void controller.push({
+          opaque: false,
+          barrierDismissible: dismissible,
+          builder: () => <button type="button">menu item</button>,
+        }),
+    );
+    screen.getByRole('button', { name: 'menu item' }).focus();
+    fireEvent.keyDown(document.activeElement!, { key: 'Escape' });
+    expect(names(controller)).toEqual(expected);
+  });
+
+  it('leaves Escape on a blocking layer over the app to that layer', async () => {
+    const { controller } = renderNavigator();
+    await act(
+      async () => void controller.push({ opaque: false, barrierDismissible: true, builder: () => null }),
+    );
+    const layer = document.createElement('button');
+    const close = showBlockingOverlay(layer);
+    fireEvent.keyDown(layer, { key: 'Escape' });
+    close();
+    expect(names(controller)).toEqual(['/first', undefined]);
+  });
+
+  it.each([
     ['refuses', false, ['/first', '/guarded']],
     ['allows', true, ['/first']],
   ])('pops through the back guard only when it %s', async (_case, answer, expected) => {

@@ -1,4 +1,12 @@
-import { memo, useCallback, useEffect, useState, useSyncExternalStore, type CSSProperties } from 'react';
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type CSSProperties,
+} from 'react';
 import { historyBridge, type HistoryBridge } from '../../platform/history-bridge';
 import { NavigatorProvided, RouteProvided, type NavigatorKey, type NavigatorObserver } from './navigator-api';
 import { NavigatorController, type RouteTable, type StackEntry } from './navigator-controller';
@@ -43,13 +51,30 @@ export function Navigator({ routes, initialRoute, observers, navigatorKey, histo
   }, [controller, navigatorKey, bridge]);
 
   const popTop = useCallback(() => controller.pop(), [controller]);
+
+  // Escape closes what a tap beside it would close (menus, the drawer, sheets), so a keyboard can leave
+  // them too. Keys meant for a blocking layer over the app (consent form, an ad) are not ours.
+  const root = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const onKeyDown = (event: KeyboardEvent) => {
+      if (event.key !== 'Escape' || event.defaultPrevented) return;
+      const top = controller.stack.at(-1)?.route;
+      if (!top || top.opaque || !top.barrierDismissible) return;
+      const target = event.target;
+      if (target instanceof Node && target !== document.body && !root.current?.contains(target)) return;
+      event.preventDefault();
+      controller.pop();
+    };
+    document.addEventListener('keydown', onKeyDown);
+    return () => document.removeEventListener('keydown', onKeyDown);
+  }, [controller]);
   const stack = useSyncExternalStore(controller.subscribe, () => controller.stack);
   let firstVisible = stack.length - 1;
   while (firstVisible > 0 && !stack[firstVisible].route.opaque) firstVisible--;
 
   return (
     <NavigatorProvided.Provider value={controller}>
-      <div data-navigator="" style={{ ...fill, overflow: 'hidden' }}>
+      <div ref={root} data-navigator="" style={{ ...fill, overflow: 'hidden' }}>
         {stack.map((entry, i) => (
           <RouteLayer
             key={entry.id}
