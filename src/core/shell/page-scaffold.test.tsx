@@ -226,6 +226,17 @@ describe('search in a page frame', () => {
     expect(navigator.routes).toHaveLength(0);
   });
 
+  it('makes the toolbar under the open bar inert, so keyboard focus cannot reach its hidden buttons', async () => {
+    show(searchable());
+    const searchButton = screen.getByRole('button', { name: 'Search' });
+    expect(searchButton.closest('[inert]')).toBeNull();
+    await userEvent.click(searchButton);
+    expect(searchButton.closest('[inert]')).not.toBeNull();
+    expect(screen.getByRole('textbox', { name: 'Search' }).closest('[inert]')).toBeNull();
+    await userEvent.click(screen.getByRole('button', { name: 'Close search' }));
+    expect(searchButton.closest('[inert]')).toBeNull();
+  });
+
   it('closes the bar first when the app bar back button is tapped', async () => {
     const { navigator } = show(searchable());
     await userEvent.click(screen.getByRole('button', { name: 'Search' }));

@@ -7,7 +7,7 @@ import type { PageAction } from '../../core/config/page-action';
 import { appBarColor } from '../../core/shell/app-bar-style';
 import { ImpliedLeading } from '../../core/shell/implied-leading';
 import { ActionsWithOverflow } from '../../core/shell/search/actions-with-overflow';
-import { SearchOverlayBar } from '../../core/shell/search/search-overlay-bar';
+import { SearchOverlayBar, useSearchBarCovers } from '../../core/shell/search/search-overlay-bar';
 import { cssColor } from '../../toolkit/color';
 import { textStyleCss } from '../../toolkit/mui-theme';
 import { textStyle, type TextStyle } from '../../toolkit/theme';
@@ -90,6 +90,7 @@ export function CollapsingAppBar({
   const opacity = toolbarOpacity(offset, expandedHeight, topInset);
   const shadow = headerElevation(raised, false, elevation);
   const foreground = app.appBar?.iconStyle.color ?? app.primaryIconStyle.color;
+  const covered = useSearchBarCovers();
   return (
     <Box
       data-collapsing-app-bar=""
@@ -116,6 +117,7 @@ export function CollapsingAppBar({
         <Box sx={{ position: 'absolute', inset: 0 }}>{flexibleBackground}</Box>
         <Toolbar
           disableGutters
+          inert={covered}
           data-toolbar-opacity={opacity}
           sx={{
             position: 'relative',

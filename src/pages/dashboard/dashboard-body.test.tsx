@@ -153,4 +153,12 @@ describe('DashboardBody', () => {
     expect((container.querySelector('[data-header-overlap]') as HTMLElement).style.height).toBe('56px');
     expect(container.querySelector('[data-search-reveal="open"]')).not.toBeNull();
   });
+
+  it('makes the toolbar under the open search bar inert, so keyboard focus cannot reach its hidden buttons', () => {
+    const { bar, container } = renderBody(collapsingConfig());
+    const toolbar = container.querySelector('[data-toolbar-opacity]')!;
+    expect(toolbar).not.toHaveAttribute('inert');
+    act(() => bar.add(new OpenSearch()));
+    expect(toolbar).toHaveAttribute('inert');
+  });
 });

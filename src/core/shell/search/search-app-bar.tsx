@@ -13,7 +13,7 @@ import { appBarColor } from '../app-bar-style';
 import { ImpliedLeading } from '../implied-leading';
 import { ActionsWithOverflow } from './actions-with-overflow';
 import { SearchBarModel, SearchBarModelProvided } from './search-bar-model';
-import { SearchOverlayBar } from './search-overlay-bar';
+import { SearchOverlayBar, useSearchBarCovers } from './search-overlay-bar';
 
 export const TOOLBAR_HEIGHT = 56;
 /** A web page draws below the system status bar, so the app bar adds nothing for it. */
@@ -36,6 +36,7 @@ function SearchAppBarContent(props: SearchAppBarProps) {
   const leadingColor = app.appBar?.iconStyle.color ?? app.primaryIconStyle.color;
   const actionsColor = app.appBar?.actionsIconStyle.color ?? app.primaryIconStyle.color;
   const height = TOOLBAR_HEIGHT + STATUS_BAR_INSET;
+  const covered = useSearchBarCovers();
   return (
     <Box sx={{ position: 'relative', height, flexShrink: 0, overflow: 'hidden' }}>
       <AppBar
@@ -56,6 +57,7 @@ function SearchAppBarContent(props: SearchAppBarProps) {
         )}
         <Toolbar
           disableGutters
+          inert={covered}
           sx={{ minHeight: TOOLBAR_HEIGHT, height: TOOLBAR_HEIGHT, position: 'relative' }}
         >
           {showLeading && (

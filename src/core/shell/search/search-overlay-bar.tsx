@@ -14,6 +14,15 @@ export interface SearchOverlayBarProps {
 }
 
 /**
+ * True while the search bar of the nearest search model is open or opening. The toolbar it covers is then
+ * inert, so keyboard focus cannot reach the buttons hidden under the bar.
+ */
+export function useSearchBarCovers(): boolean {
+  const state = useStateConsumer(SearchBarModelProvided.use());
+  return !(state instanceof SearchBarClosed);
+}
+
+/**
  * The search bar that slides over an app bar's toolbar. While it is open, back closes it and the page
  * stays; when it is closed, back leaves the page as usual.
  */
