@@ -1,9 +1,17 @@
 import Paper from '@mui/material/Paper';
 import { keyframes, ThemeProvider, useTheme, type Theme } from '@mui/material/styles';
-import { useMemo, useRef, type PointerEvent, type ReactNode, type TouchEvent } from 'react';
+import {
+  useEffect,
+  useMemo,
+  useRef,
+  type ComponentType,
+  type PointerEvent,
+  type ReactNode,
+  type TouchEvent,
+} from 'react';
 import { createProvided } from '../../toolkit/provided';
 import type { AppDrawer } from '../config/app-drawer';
-import { AppDrawerView } from './app-drawer-view';
+import { runDetached } from '../startup/detached';
 import { NavigatorProvided, type AppRoute } from './navigator-api';
 
 /** What a frame tells its app bar about the drawer. */
@@ -25,8 +33,31 @@ const slideIn = keyframes`
   to { transform: translateX(0); }
 `;
 
+type DrawerView = ComponentType<{ drawer: AppDrawer }>;
+let LoadedDrawerView: DrawerView | undefined;
+let loadingDrawerView: Promise<DrawerView> | undefined;
+
+/**
+ * The drawer's rows are not part of the first screen: a frame with a drawer fetches them right after it
+ * is shown, and the drawer opens at once from then on.
+ */
+export function loadDrawerView(): Promise<DrawerView> {
+  loadingDrawerView ??= import('./app-drawer-view').then(
+    (module) => {
+      LoadedDrawerView = module.AppDrawerView;
+      return module.AppDrawerView;
+    },
+    (error: unknown) => {
+      // A failed fetch (offline) is tried again by the next tap.
+      loadingDrawerView = undefined;
+      throw error;
+    },
+  );
+  return loadingDrawerView;
+}
+
 /** The drawer as an overlay route: the navigator's barrier dims the page, and a pop closes it. */
-export function drawerRoute(drawer: AppDrawer, theme: Theme): AppRoute {
+export function drawerRoute(drawer: AppDrawer, theme: Theme, AppDrawerView: DrawerView): AppRoute {
   return {
     opaque: false,
     barrierDismissible: true,
@@ -67,13 +98,32 @@ export function FrameDrawerScope({ drawer, children }: { drawer?: AppDrawer; chi
   const navigator = NavigatorProvided.useOptional();
   const theme = useTheme();
   const swipe = useRef<Swipe | null>(null);
-  const value = useMemo<FrameDrawer>(
-    () =>
-      drawer && navigator
-        ? { hasDrawer: true, openDrawer: () => void navigator.push(drawerRoute(drawer, theme)) }
-        : NO_DRAWER,
-    [drawer, navigator, theme],
-  );
+  const opening = useRef(false);
+  const value = useMemo<FrameDrawer>(() => {
+    if (!drawer || !navigator) return NO_DRAWER;
+    const push = (view: DrawerView) => void navigator.push(drawerRoute(drawer, theme, view));
+    return {
+      hasDrawer: true,
+      openDrawer: () => {
+        if (LoadedDrawerView) return push(LoadedDrawerView);
+        // Opened before its code arrived: once, when it has.
+        if (opening.current) return;
+        opening.current = true;
+        runDetached(
+          loadDrawerView()
+            .then(push)
+            .finally(() => {
+              opening.current = false;
+            }),
+        );
+      },
+    };
+  }, [drawer, navigator, theme]);
+  const hasDrawer = value.hasDrawer;
+  useEffect(() => {
+    // A failure here is reported when a tap tries again.
+    if (hasDrawer) loadDrawerView().catch(() => {});
+  }, [hasDrawer]);
 
   const start = (x: number, y: number, frame: Element) => {
     swipe.current = x - frame.getBoundingClientRect().left <= EDGE_SWIPE_WIDTH ? { x, y } : null;

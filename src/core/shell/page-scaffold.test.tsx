@@ -9,6 +9,7 @@ import { aboutPageConfig, contactPageConfig, customPage1Config } from '../config
 import { generatedAppTheme } from '../config/generated/themes';
 import { SearchType } from '../config/search-type';
 import { sharedRateAppService } from '../services/rate-app-service';
+import { loadDrawerView } from './frame-drawer';
 import { renderScreen } from './frame-test-support';
 import { PageScaffold } from './page-scaffold';
 
@@ -79,6 +80,8 @@ describe('PageScaffold app bar', () => {
 
   it('opens the drawer as a dismissible overlay from the menu button and from an edge swipe', async () => {
     const { navigator, container } = show(page({ appBarLeading: 'drawer' }));
+    // The frame fetches the drawer's rows once it is shown; from then on the drawer opens at once.
+    await act(() => loadDrawerView());
     await userEvent.click(screen.getByRole('button', { name: 'Open navigation menu' }));
     expect(navigator.routes.at(-1)).toMatchObject({ opaque: false, barrierDismissible: true });
     expect(screen.getByRole('navigation', { name: 'Drawer' })).toBeInTheDocument();
