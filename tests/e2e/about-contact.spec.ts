@@ -151,6 +151,19 @@ test.describe('about page', () => {
     expect(errors).toEqual([]);
   });
 
+  test('each link takes a tap a little above or below its text', async ({ page }) => {
+    await openAbout(page);
+    const about = page.locator('[data-about-content]');
+    for (const name of ['Terms & Conditions', 'Contact Developer']) {
+      const box = (await about.getByRole('button', { name }).boundingBox())!;
+      const hits = await page.evaluate(
+        ({ x, ys }) => ys.map((y) => document.elementFromPoint(x, y)?.closest('button')?.textContent ?? ''),
+        { x: box.x + box.width / 2, ys: [box.y - 10, box.y + box.height + 8] },
+      );
+      expect(hits).toEqual([name, name]);
+    }
+  });
+
   test('the button and "Contact Developer" hand their links on', async ({ page }) => {
     await openAbout(page);
     await page.getByRole('button', { name: "DEVELOPER'S PAGE (AD)" }).click();

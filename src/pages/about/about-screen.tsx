@@ -215,6 +215,9 @@ function DeveloperPageButton({
   );
 }
 
+/** How far past its text a link takes a tap, above and below; the links stand 20 apart. */
+const LINK_TAP_SLOP = 11;
+
 function AboutLink({
   style,
   onTap,
@@ -230,7 +233,14 @@ function AboutLink({
       type="button"
       underline="always"
       onClick={onTap}
-      sx={{ flexShrink: 0, color: 'inherit', textDecorationColor: 'currentColor' }}
+      sx={{
+        flexShrink: 0,
+        color: 'inherit',
+        textDecorationColor: 'currentColor',
+        position: 'relative',
+        // The text is only 18 high: the tap area reaches a little past it, so a thumb does not miss.
+        '&::after': { content: '""', position: 'absolute', inset: `-${LINK_TAP_SLOP}px -12px` },
+      }}
       style={{ ...style, textDecoration: 'underline' }}
     >
       {children}
