@@ -19,6 +19,22 @@ const SWIPE_DISMISS_PX = 24;
 interface QueuedBar {
   readonly id: number;
   readonly request: SnackBarRequest;
+  /** The height of the shown page's bottom area (its banner) when the bar was asked for. */
+  readonly lift: number;
+}
+
+/** MUI's own distance of a bar from the screen's bottom edge, on narrow and wider screens. */
+const BAR_MARGIN = { xs: 8, sm: 24 } as const;
+
+/**
+ * A bar stands above the bottom area of the page shown (the topmost opaque route), as it does above a
+ * page's bottom bar, so it never covers the banner ad there.
+ */
+function shownPageBottomArea(): number {
+  if (typeof document === 'undefined') return 0;
+  const pages = document.querySelectorAll('[data-navigator] > [data-route]:not([data-overlay])');
+  const area = pages[pages.length - 1]?.querySelector('[data-bottom-area]');
+  return area?.getBoundingClientRect().height ?? 0;
 }
 
 /**
@@ -32,7 +48,10 @@ export function SnackBarHostView({ children }: { children?: ReactNode }) {
 
   const host = useMemo<SnackBarHost>(
     () => ({
-      show: (request) => setQueue((q) => [...q, { id: nextId.current++, request }]),
+      show: (request) => {
+        const lift = shownPageBottomArea();
+        setQueue((q) => [...q, { id: nextId.current++, request, lift }]);
+      },
       hideCurrent: () => setOpen(false),
     }),
     [],
@@ -57,6 +76,10 @@ export function SnackBarHostView({ children }: { children?: ReactNode }) {
           autoHideDuration={current.request.durationMs ?? SNACK_BAR_DURATION_MS}
           onClose={onClose}
           anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
+          sx={(theme) => ({
+            bottom: `${BAR_MARGIN.xs + current.lift}px`,
+            [theme.breakpoints.up('sm')]: { bottom: `${BAR_MARGIN.sm + current.lift}px` },
+          })}
           slotProps={{ transition: { onExited } }}
         >
           <SwipeDown onDismiss={() => setOpen(false)}>
