@@ -161,4 +161,10 @@ describe('DashboardBody', () => {
     act(() => bar.add(new OpenSearch()));
     expect(toolbar).toHaveAttribute('inert');
   });
+
+  it('puts the header before the grid in the document, so Tab reaches its actions first', () => {
+    const { container, header } = renderBody(collapsingConfig());
+    const grid = container.querySelector('[data-dashboard-scroll]')!;
+    expect(header().compareDocumentPosition(grid) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
+  });
 });

@@ -96,6 +96,21 @@ function CollapsingHeaderDashboard({ config, theme, components, columns }: Colla
       data-dashboard-body=""
       sx={{ position: 'relative', height: '100%', flex: '1 1 auto', minHeight: 0, overflow: 'hidden' }}
     >
+      {/* First in the document, so Tab and screen readers meet the header before the grid; its z-index
+          keeps it drawn over the body. */}
+      <CollapsingAppBar
+        actions={dashboardHeaderActions(config)}
+        showLeading={config.appBarLeading !== 'none'}
+        elevation={appBarElevationForColor(theme)}
+        expandedHeight={header.height}
+        flexibleBackground={<HeaderBackground toolbarHeight={TOOLBAR_HEIGHT} />}
+        floating={false}
+        raised={shrinkOffset > overlap}
+        onSearch={searchFromDashboardHeader}
+        titleStyle={appBarTitleStyle(theme)}
+        title={config.showTitle ? config.title : undefined}
+        shrinkOffset={shrinkOffset}
+      />
       <Box sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
         <CrossFade
           showSecond={showResults}
@@ -115,19 +130,6 @@ function CollapsingHeaderDashboard({ config, theme, components, columns }: Colla
           }
         />
       </Box>
-      <CollapsingAppBar
-        actions={dashboardHeaderActions(config)}
-        showLeading={config.appBarLeading !== 'none'}
-        elevation={appBarElevationForColor(theme)}
-        expandedHeight={header.height}
-        flexibleBackground={<HeaderBackground toolbarHeight={TOOLBAR_HEIGHT} />}
-        floating={false}
-        raised={shrinkOffset > overlap}
-        onSearch={searchFromDashboardHeader}
-        titleStyle={appBarTitleStyle(theme)}
-        title={config.showTitle ? config.title : undefined}
-        shrinkOffset={shrinkOffset}
-      />
     </Box>
   );
 }
