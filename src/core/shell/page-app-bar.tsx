@@ -28,6 +28,7 @@ export function pageAppBarActions(config: PageConfig): PageAction[] {
 // the bar is passed by unless the configuration or the theme changed.
 const SearchAppBar = memo(SearchAppBarView);
 const flexibleBackground = <Box sx={{ height: TOOLBAR_HEIGHT + STATUS_BAR_INSET }} />;
+const searchResults = <SearchResultsView />;
 
 /** The upper part of a framed page: its app bar, and below it the body cross-faded with the search results. */
 export function PageAppBar({ config, body }: { config: PageConfig; body: ReactNode }) {
@@ -55,7 +56,7 @@ export function PageAppBar({ config, body }: { config: PageConfig; body: ReactNo
       <StateConsumer
         holder={results}
         builder={(state) => (
-          <CrossFade showSecond={showsSearchResults(state)} first={body} second={<SearchResultsView />} />
+          <CrossFade showSecond={showsSearchResults(state)} first={body} second={searchResults} />
         )}
       />
     </Box>
