@@ -160,6 +160,27 @@ describe('Navigator', () => {
     expect(names(controller)).toEqual(expected);
   });
 
+  it.each([
+    ['Escape', () => fireEvent.keyDown(document.activeElement!, { key: 'Escape' })],
+    ['a barrier tap', () => fireEvent.click(document.querySelector('[data-barrier]')!)],
+  ])('gives the focus back to the opener when %s closes an overlay', async (_case, close) => {
+    const { controller } = renderNavigator();
+    const opener = screen.getByRole('button', { name: 'first 0' });
+    opener.focus();
+    await act(
+      async () =>
+        void controller.push({
+          opaque: false,
+          barrierDismissible: true,
+          builder: () => <button type="button">menu item</button>,
+        }),
+    );
+    screen.getByRole('button', { name: 'menu item' }).focus();
+    act(close);
+    expect(screen.queryByRole('button', { name: 'menu item' })).toBeNull();
+    expect(opener).toHaveFocus();
+  });
+
   it('leaves Escape on a blocking layer over the app to that layer', async () => {
     const { controller } = renderNavigator();
     await act(

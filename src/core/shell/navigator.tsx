@@ -2,6 +2,7 @@ import {
   memo,
   useCallback,
   useEffect,
+  useLayoutEffect,
   useRef,
   useState,
   useSyncExternalStore,
@@ -69,6 +70,7 @@ export function Navigator({ routes, initialRoute, observers, navigatorKey, histo
     return () => document.removeEventListener('keydown', onKeyDown);
   }, [controller]);
   const stack = useSyncExternalStore(controller.subscribe, () => controller.stack);
+  useOverlayFocusReturn(controller, stack);
   let firstVisible = stack.length - 1;
   while (firstVisible > 0 && !stack[firstVisible].route.opaque) firstVisible--;
 
@@ -87,6 +89,42 @@ export function Navigator({ routes, initialRoute, observers, navigatorKey, histo
       </div>
     </NavigatorProvided.Provider>
   );
+}
+
+/**
+ * An overlay (menu, drawer, sheet) hands the keyboard focus back to what held it when the overlay was
+ * pushed, once it is popped and the page beneath takes input again; otherwise the focus would drop to
+ * the document and a keyboard user would start over from the top.
+ */
+function useOverlayFocusReturn(controller: NavigatorController, stack: readonly StackEntry[]): void {
+  const openers = useRef(new WeakMap<StackEntry, HTMLElement>());
+  const pending = useRef<HTMLElement | null>(null);
+  useEffect(() => {
+    let seen = controller.stack;
+    // Heard as the stack changes, before the view renders it: the opener still has the focus then.
+    return controller.subscribe(() => {
+      const now = controller.stack;
+      const top = now.at(-1);
+      const focused = document.activeElement;
+      if (top && !seen.includes(top) && !top.route.opaque && focused instanceof HTMLElement) {
+        if (focused !== document.body) openers.current.set(top, focused);
+      }
+      for (const gone of seen) {
+        const opener = !now.includes(gone) ? openers.current.get(gone) : undefined;
+        if (opener) pending.current = opener;
+      }
+      seen = now;
+    });
+  }, [controller]);
+  useLayoutEffect(() => {
+    const opener = pending.current;
+    pending.current = null;
+    if (!opener?.isConnected || opener.closest('[inert]')) return;
+    const focused = document.activeElement;
+    // Only when nothing else took the focus meanwhile (a page pushed right after, a field).
+    if (focused && focused !== document.body && focused.isConnected) return;
+    opener.focus({ preventScroll: true });
+  }, [stack]);
 }
 
 interface RouteLayerProps {
