@@ -19,6 +19,15 @@ test('first start: agreement, accept, notice, OK, dashboard; a reload shows neit
   await page.mouse.click(10, 790);
   await expect(agreement).toBeVisible();
 
+  // The buttons are drawn 30 high; each takes a tap a little above and below as well.
+  const accept = (await agreement.getByRole('button', { name: 'ACCEPT' }).boundingBox())!;
+  expect(
+    await page.evaluate(
+      ({ x, ys }) => ys.map((y) => document.elementFromPoint(x, y)?.closest('button')?.textContent),
+      { x: accept.x + accept.width / 2, ys: [accept.y - 4, accept.y + accept.height + 4] },
+    ),
+  ).toEqual(['ACCEPT', 'ACCEPT']);
+
   await agreement.getByRole('button', { name: 'ACCEPT' }).click();
   await expect(agreement).toBeHidden();
   const notice = page.getByRole('dialog', { name: 'About our ads' });

@@ -127,6 +127,14 @@ test('a sleep timer counts down and pauses the playback', async ({ page }) => {
   await page.mouse.wheel(0, -80);
   await expect(minutes).toHaveAttribute('aria-valuenow', '0');
   await page.screenshot({ path: test.info().outputPath('player-sleep-timer.png') });
+  // "Ok" is drawn 30 high and takes a tap a little above and below it too.
+  const ok = (await sheet.getByRole('button', { name: 'Ok' }).boundingBox())!;
+  expect(
+    await page.evaluate(
+      ({ x, ys }) => ys.map((y) => document.elementFromPoint(x, y)?.closest('button')?.textContent),
+      { x: ok.x + ok.width / 2, ys: [ok.y - 4, ok.y + ok.height + 4] },
+    ),
+  ).toEqual(['Ok', 'Ok']);
   await sheet.getByRole('button', { name: 'Ok' }).click();
   await expect(sheet).toHaveCount(0);
   const timer = page.locator('[data-sleep-timer]');

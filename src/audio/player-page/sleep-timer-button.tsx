@@ -18,6 +18,13 @@ interface SleepTimerSheetProps {
   onOk: () => void;
 }
 
+/** The sheet's buttons are 30 high as drawn; each takes taps 5 past its top and bottom edges. */
+const SHEET_BUTTON = {
+  minWidth: '96px',
+  position: 'relative',
+  '&::after': { content: '""', position: 'absolute', inset: '-5px 0' },
+} as const;
+
 /** The pop-up's content: the picker, always starting at zero, and "Cancel" and "Ok". */
 function SleepTimerSheet({ navigator, onPicked, onOk }: SleepTimerSheetProps) {
   const theme = usePlayerTheme();
@@ -56,10 +63,10 @@ function SleepTimerSheet({ navigator, onPicked, onOk }: SleepTimerSheetProps) {
         <Box sx={{ ...theme.text(6), textAlign: 'center', pt: '14px', pb: '4px' }}>Sleep timer</Box>
         <CountdownPicker onChange={onPicked} />
         <Box sx={{ display: 'flex', justifyContent: 'space-evenly', pt: '8px' }}>
-          <Button onClick={() => navigator.pop()} sx={{ color: theme.color(11, 0.8), minWidth: '96px' }}>
+          <Button onClick={() => navigator.pop()} sx={{ color: theme.color(11, 0.8), ...SHEET_BUTTON }}>
             Cancel
           </Button>
-          <Button onClick={onOk} sx={{ color: theme.color(1), minWidth: '96px', fontWeight: 600 }}>
+          <Button onClick={onOk} sx={{ color: theme.color(1), fontWeight: 600, ...SHEET_BUTTON }}>
             Ok
           </Button>
         </Box>

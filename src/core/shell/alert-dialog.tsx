@@ -114,7 +114,16 @@ export function DialogTextButton({ children, onClick }: { children: ReactNode; o
     <Button
       variant="text"
       onClick={onClick}
-      sx={{ color: textButtonColor(theme), minWidth: 64, fontWeight: 500, letterSpacing: '1.25px' }}
+      sx={{
+        color: textButtonColor(theme),
+        minWidth: 64,
+        fontWeight: 500,
+        letterSpacing: '1.25px',
+        // 30 high as drawn; it takes taps 5 past its top and bottom edges (inside the action area's
+        // padding), so the target is 40 high.
+        position: 'relative',
+        '&::after': { content: '""', position: 'absolute', inset: '-5px 0' },
+      }}
     >
       {children}
     </Button>
