@@ -6,9 +6,16 @@ let loading: Promise<void> | undefined;
 
 /** Fetches the tooltip (and the popper under it) once; every deferred tooltip shares the load. */
 export function loadTooltip(): Promise<void> {
-  loading ??= import('@mui/material/Tooltip').then((module) => {
-    LoadedTooltip = module.default;
-  });
+  loading ??= import('@mui/material/Tooltip').then(
+    (module) => {
+      LoadedTooltip = module.default;
+    },
+    (error: unknown) => {
+      // Offline: the controls work without their tooltips, and the next one shown tries again.
+      loading = undefined;
+      throw error;
+    },
+  );
   return loading;
 }
 
@@ -22,9 +29,12 @@ export function DeferredTooltip({ title, children }: { title: string; children: 
   useEffect(() => {
     if (LoadedTooltip) return;
     let live = true;
-    void loadTooltip().then(() => {
-      if (live) setLoaded(true);
-    });
+    loadTooltip().then(
+      () => {
+        if (live) setLoaded(true);
+      },
+      () => {},
+    );
     return () => {
       live = false;
     };
