@@ -240,6 +240,17 @@ describe('search in a page frame', () => {
     expect(searchButton.closest('[inert]')).toBeNull();
   });
 
+  it('closes the bar on Escape in the field, clearing it', async () => {
+    show(searchable());
+    await userEvent.click(screen.getByRole('button', { name: 'Search' }));
+    await userEvent.type(screen.getByRole('textbox', { name: 'Search' }), 'phone');
+    await screen.findByText(contactPageConfig().title);
+    await userEvent.keyboard('{Escape}');
+    expect(document.querySelector('[data-search-reveal]')).toHaveAttribute('data-search-reveal', 'closed');
+    expect(screen.queryByText(contactPageConfig().title)).toBeNull();
+    expect(document.querySelector('[data-search-bar] input')).toHaveValue('');
+  });
+
   it('closes the bar first when the app bar back button is tapped', async () => {
     const { navigator } = show(searchable());
     await userEvent.click(screen.getByRole('button', { name: 'Search' }));

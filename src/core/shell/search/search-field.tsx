@@ -47,6 +47,13 @@ export function SearchField({ onSearch }: { onSearch: (text: string) => void }) 
       }}
       onFocus={() => node.didFocus()}
       onBlur={() => node.didBlur()}
+      onKeyDown={(event) => {
+        // A keyboard's way out, like the close button and back.
+        if (event.key === 'Escape' && open) {
+          event.stopPropagation();
+          model.add(new CloseSearch());
+        }
+      }}
       inputProps={{ 'aria-label': 'Search', tabIndex, enterKeyHint: 'search' }}
       sx={{
         height: '100%',
