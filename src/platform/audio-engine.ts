@@ -1,5 +1,5 @@
 import { BehaviorSubject, Subject, type Observable } from 'rxjs';
-import type { AudioSource, ConcatenatedPlaylist } from './audio-source';
+import { checkSourceIndex, type AudioSource, type ConcatenatedPlaylist } from './audio-source';
 import { resolveMediaUri } from './media-uri';
 
 export type LoopMode = 'off' | 'one' | 'all';
@@ -286,9 +286,7 @@ export class HtmlAudioEngine<T> implements AudioEngine<T> {
       removed: (index) => this.onSourceRemoved(index),
     });
     const count = playlist.length;
-    if (count > 0 && (!Number.isInteger(startIndex) || startIndex < 0 || startIndex >= count)) {
-      throw new RangeError(`No source at index ${startIndex}`);
-    }
+    if (count > 0) checkSourceIndex(startIndex, count);
     this.drawOrder(count > 0 ? startIndex : undefined);
     this.publishSequence();
     if (count === 0) {
@@ -343,9 +341,7 @@ export class HtmlAudioEngine<T> implements AudioEngine<T> {
     const count = this.sources.length;
     if (count === 0) return;
     const target = index ?? this.currentIndex ?? 0;
-    if (!Number.isInteger(target) || target < 0 || target >= count) {
-      throw new RangeError(`No source at index ${target}`);
-    }
+    checkSourceIndex(target, count);
     const wanted = Math.max(0, position);
     if (target !== this.currentIndex) {
       if (this.active || this.playing) {

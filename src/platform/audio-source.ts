@@ -18,6 +18,13 @@ export const plainSource = <T>(uri: string, tag: T): AudioSource<T> => new Audio
 export const downloadWhilePlayingSource = <T>(uri: string, tag: T): AudioSource<T> =>
   new AudioSource(uri, tag, 'downloadWhilePlaying');
 
+/** Throws a RangeError unless `index` names one of `count` sources. */
+export function checkSourceIndex(index: number, count: number): void {
+  if (!Number.isInteger(index) || index < 0 || index >= count) {
+    throw new RangeError(`No source at index ${index}`);
+  }
+}
+
 /** What the engine playing a playlist is told when the playlist changes under it. */
 export interface PlaylistObserver {
   added(index: number): Promise<void> | void;
@@ -50,9 +57,7 @@ export class ConcatenatedPlaylist<T> {
   }
 
   async removeAt(index: number): Promise<void> {
-    if (!Number.isInteger(index) || index < 0 || index >= this.items.length) {
-      throw new RangeError(`No source at index ${index}`);
-    }
+    checkSourceIndex(index, this.items.length);
     this.items = this.items.filter((_, i) => i !== index);
     await this.observer?.removed(index);
   }
