@@ -6,13 +6,8 @@ import { NavigatorProvided, useBackGuard } from '../../core/shell/navigator-api'
 import { PageScaffold } from '../../core/shell/page-scaffold';
 import { runDetached } from '../../core/startup/detached';
 import { developerLog } from '../../platform/developer-log';
-import { ASSET_ADDRESS_PREFIX, readAssetText } from '../../platform/web-view-assets';
-import {
-  WebView,
-  type NavigationRequest,
-  type UrlLoadingVerdict,
-  type WebViewController,
-} from '../../platform/web-view';
+import { readAssetText } from '../../platform/web-view-assets';
+import { WebView, type NavigationRequest, type UrlLoadingVerdict } from '../../platform/web-view';
 import { Scope, useBuildContext, type BuildContext } from '../../toolkit/provided';
 import { launchExternalUrl } from '../about/launch-external-url';
 import {
@@ -62,21 +57,10 @@ function CustomPageWebView({ config }: { config: CustomPageConfig }) {
       }}
       onProgressChanged={(_controller, progress) => runDetached(model.onProgress(progress))}
       onLoadStop={() => runDetached(model.markLoaded())}
-      onLoadError={(controller, url) => onCustomPageLoadError(controller, model, url)}
+      onLoadError={(controller, url) => model.onLoadError(controller, url, BUILDER_ERROR_PAGE)}
       shouldOverrideUrlLoading={(_controller, request) => handleLinkNavigation(context, request)}
     />
   );
-}
-
-function onCustomPageLoadError(
-  controller: WebViewController,
-  model: CustomPageModel,
-  url: string | undefined,
-): void {
-  // When the error page cannot be loaded either (the device is offline), asking for it again would loop
-  // without end.
-  if (url !== ASSET_ADDRESS_PREFIX + BUILDER_ERROR_PAGE) runDetached(controller.loadFile(BUILDER_ERROR_PAGE));
-  runDetached(model.markLoaded());
 }
 
 /**

@@ -2,7 +2,6 @@ import type { AboutPageConfig } from '../../core/config/page-config';
 import { PageScaffold } from '../../core/shell/page-scaffold';
 import { runDetached } from '../../core/startup/detached';
 import { WebView } from '../../platform/web-view';
-import { ASSET_ADDRESS_PREFIX } from '../../platform/web-view-assets';
 import { Scope } from '../../toolkit/provided';
 import { privacyPageConfig } from './privacy-page-config';
 import { WebPageModel, WebPageModelProvided } from './web-page-model';
@@ -35,13 +34,7 @@ export function PrivacyPolicyWebView({ webAddress }: { webAddress: string }) {
       }}
       onProgressChanged={(_controller, progress) => runDetached(model.onProgress(progress))}
       onLoadStop={() => runDetached(model.markLoaded())}
-      onLoadError={(controller, url) => {
-        // When the error page cannot be loaded either (the device is offline), asking for it again would
-        // loop without end.
-        if (url !== ASSET_ADDRESS_PREFIX + PRIVACY_ERROR_PAGE)
-          runDetached(controller.loadFile(PRIVACY_ERROR_PAGE));
-        runDetached(model.markLoaded());
-      }}
+      onLoadError={(controller, url) => model.onLoadError(controller, url, PRIVACY_ERROR_PAGE)}
     />
   );
 }

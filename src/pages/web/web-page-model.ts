@@ -1,5 +1,6 @@
 import { runDetached } from '../../core/startup/detached';
 import { PullToRefreshController, type WebViewController } from '../../platform/web-view';
+import { ASSET_ADDRESS_PREFIX } from '../../platform/web-view-assets';
 import { createProvided } from '../../toolkit/provided';
 import { StateHolder } from '../../toolkit/state-holder';
 
@@ -50,6 +51,14 @@ export class LoadStateModel<S> extends StateHolder<S> {
   async markLoaded(): Promise<void> {
     await this.pullToRefreshController.endRefreshing();
     this.emit(this.kinds.loaded());
+  }
+
+  /** A page that fails to load is replaced by the app's error page; either way the load has ended. */
+  onLoadError(controller: WebViewController, url: string | undefined, errorPage: string): void {
+    // When the error page cannot be loaded either (the device is offline), asking for it again would loop
+    // without end.
+    if (url !== ASSET_ADDRESS_PREFIX + errorPage) runDetached(controller.loadFile(errorPage));
+    runDetached(this.markLoaded());
   }
 
   // Before the web view exists a pull does nothing; its indicator stays until the first page finishes.
