@@ -79,6 +79,3 @@ export function backToTopOverlay(): boolean {
   if (action) queueMicrotask(action);
   return true;
 }
-
-/** How many layers are open (tests). */
-export const openOverlayCount = (): number => open.length;

@@ -108,7 +108,3 @@ let shared: TemporaryFiles | undefined;
 export function temporaryFiles(): TemporaryFiles {
   return (shared ??= new TemporaryFiles());
 }
-
-export async function temporaryDirectory(): Promise<TemporaryDirectory> {
-  return temporaryFiles().directory();
-}
