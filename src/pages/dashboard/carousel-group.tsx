@@ -3,7 +3,7 @@ import { useState, type ReactNode } from 'react';
 import type { CarouselGroup, DashboardComponent } from '../../core/config/dashboard-component';
 import { AppConfigProvided } from '../../core/shell/app-config-provided';
 import { useBuildContext } from '../../toolkit/provided';
-import { resolveComponents } from './dashboard-components';
+import { componentGridItems, resolveComponents } from './dashboard-components';
 import { TileGrid } from './tile-grid';
 
 export interface CarouselGroupViewProps {
@@ -31,11 +31,7 @@ export function CarouselGroupView({ group, renderComponent }: CarouselGroupViewP
         direction="horizontal"
         crossAxisCount={group.crossCells}
         scrollable
-        items={components.map((component) => ({
-          key: component.viewKey,
-          span: component.tileSpan(),
-          child: renderComponent(component),
-        }))}
+        items={componentGridItems(components, renderComponent)}
       />
     </Box>
   );

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import type { ComponentRef } from '../../core/config/component-ref';
 import type { DashboardComponent } from '../../core/config/dashboard-component';
 import type { DashboardPageConfig } from '../../core/config/page-config';
@@ -5,6 +6,7 @@ import { findPageEntry } from '../../core/config/app-config';
 import { AppConfigProvided } from '../../core/shell/app-config-provided';
 import type { BuildContext } from '../../toolkit/provided';
 import { developerLog } from '../../platform/developer-log';
+import type { TileGridItem } from './tile-grid';
 
 /**
  * The component a reference names: the entry of the page it names, then that entry's container under its key.
@@ -39,4 +41,16 @@ export function dashboardComponents(
 ): readonly DashboardComponent[] {
   config.componentCache ??= resolveComponents(config.components, context);
   return config.componentCache;
+}
+
+/** The grid items of components: each under its view key, taking its own span. */
+export function componentGridItems(
+  components: readonly DashboardComponent[],
+  render: (component: DashboardComponent) => ReactNode,
+): TileGridItem[] {
+  return components.map((component) => ({
+    key: component.viewKey,
+    span: component.tileSpan(),
+    child: render(component),
+  }));
 }

@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import { useMemo } from 'react';
 import type { DashboardComponent } from '../../core/config/dashboard-component';
 import { DashboardComponentView } from './dashboard-component-view';
+import { componentGridItems } from './dashboard-components';
 import { TileGrid } from './tile-grid';
 
 export interface DashboardGridProps {
@@ -25,12 +26,7 @@ export function componentListKey(components: readonly DashboardComponent[]): str
 function useGridItems(components: readonly DashboardComponent[]) {
   // The spans are read once per component list.
   return useMemo(
-    () =>
-      components.map((component) => ({
-        key: component.viewKey,
-        span: component.tileSpan(),
-        child: <DashboardComponentView component={component} />,
-      })),
+    () => componentGridItems(components, (component) => <DashboardComponentView component={component} />),
     [components],
   );
 }
