@@ -132,6 +132,9 @@ async function fetchCreative(file: string): Promise<Creative> {
   }
 }
 
+const asAdError = (error: unknown): AdError =>
+  error instanceof AdError ? error : new AdError(AD_ERROR_INTERNAL, String(error));
+
 type Style = Partial<Record<string, string>>;
 
 function element<K extends keyof HTMLElementTagNameMap>(
@@ -360,10 +363,7 @@ export class TestBannerAd implements BannerAd {
       },
       (error: unknown) => {
         if (this.disposed) return;
-        this.listener.onAdFailedToLoad?.(
-          this,
-          error instanceof AdError ? error : new AdError(0, String(error)),
-        );
+        this.listener.onAdFailedToLoad?.(this, asAdError(error));
       },
     );
     return this.loading;
@@ -445,7 +445,7 @@ export class BrowserTestAds implements MobileAds {
     try {
       creative = await fetchCreative('interstitial.json');
     } catch (error) {
-      callbacks.onAdFailedToLoad(error instanceof AdError ? error : new AdError(0, String(error)));
+      callbacks.onAdFailedToLoad(asAdError(error));
       return;
     }
     callbacks.onAdLoaded(new TestInterstitialAd(creative));
