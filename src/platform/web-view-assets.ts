@@ -53,12 +53,10 @@ export const assetUrlOf = (assetPath: string, base: URL = appBaseUrl()): URL => 
  */
 export async function readAssetText(path: string, base: URL = appBaseUrl()): Promise<string> {
   const normalised = normaliseAssetPath(path, base);
+  const url = normalised === undefined ? undefined : assetUrlOf(normalised, base);
   // A folder is no file, whatever the host answers for it (many serve the folder's index page).
-  if (normalised === undefined || assetUrlOf(normalised, base).pathname.endsWith('/'))
-    throw new Error(`Not an app asset: ${path}`);
-  const response = await fetch(assetUrlOf(normalised, base), {
-    headers: { Accept: ASSET_ACCEPT },
-  });
+  if (url === undefined || url.pathname.endsWith('/')) throw new Error(`Not an app asset: ${path}`);
+  const response = await fetch(url, { headers: { Accept: ASSET_ACCEPT } });
   if (!response.ok) throw new Error(`Unable to load asset: ${path} (${response.status})`);
   return response.text();
 }
