@@ -44,6 +44,9 @@ const API_LEVELS: ReadonlyArray<readonly [string, number]> = [
   ['16', 36],
 ];
 
+const [LAST_RELEASE, LAST_LEVEL] = API_LEVELS[API_LEVELS.length - 1];
+const LAST_MAJOR = Number(LAST_RELEASE);
+
 const compareVersions = (a: readonly number[], b: readonly number[]): number => {
   for (let i = 0; i < Math.max(a.length, b.length); i++) {
     const d = (a[i] ?? 0) - (b[i] ?? 0);
@@ -66,8 +69,7 @@ export function apiLevelForAndroidVersion(version: string): number | undefined {
   }
   if (level === undefined) return undefined;
   // Releases newer than the table: one level per major release after the last known one.
-  const lastMajor = 16;
-  return parts[0] > lastMajor ? 36 + (parts[0] - lastMajor) : level;
+  return parts[0] > LAST_MAJOR ? LAST_LEVEL + (parts[0] - LAST_MAJOR) : level;
 }
 
 /** The Android release named in a user agent ("Android 10; K" gives "10"). */
