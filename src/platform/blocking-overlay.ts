@@ -27,7 +27,6 @@ function release(element: Element): void {
 }
 
 function update(): void {
-  if (typeof document === 'undefined') return;
   const top = open.at(-1);
   if (!top) {
     for (const element of [...madeInert]) release(element);
