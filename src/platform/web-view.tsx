@@ -19,8 +19,6 @@ import {
   normaliseAssetPath,
 } from './web-view-assets';
 
-export { PullToRefreshController } from './pull-to-refresh';
-
 export type UrlLoadingVerdict = 'allow' | 'cancel';
 
 /** A link the page is about to follow; app files are addressed as "asset:///<path>". */

@@ -1,5 +1,6 @@
 import { runDetached } from '../../core/startup/detached';
-import { PullToRefreshController, type WebViewController } from '../../platform/web-view';
+import { PullToRefreshController } from '../../platform/pull-to-refresh';
+import type { WebViewController } from '../../platform/web-view';
 import { ASSET_ADDRESS_PREFIX } from '../../platform/web-view-assets';
 import { createProvided } from '../../toolkit/provided';
 import { StateHolder } from '../../toolkit/state-holder';
