@@ -46,10 +46,9 @@ export async function initializeApp(config: AppConfig): Promise<void> {
   if (platform === 'android' && (await deviceInfo().androidSdkLevel()) < MIN_ADS_API_LEVEL) return;
 
   const { otherAdUnits, bannerUnits, interstitialUnits } = config;
-  const anyUnits = otherAdUnits.length > 0 || interstitialUnits.length > 0 || bannerUnits.length > 0;
-  if (platform === 'ios' && anyUnits) await requestTrackingAuthorization();
-
   const joined: AdUnit[] = [...otherAdUnits, ...bannerUnits, ...interstitialUnits];
+  if (platform === 'ios' && joined.length > 0) await requestTrackingAuthorization();
+
   if (joined.length > 0) {
     runDetached(prepareFirstAdUnit(joined[0]));
     runDetached(sharedConsentService().requestConsent());
