@@ -5,9 +5,6 @@ import type { InterstitialAd } from '../../platform/mobile-ads';
  * run-time fields and change them in place.
  */
 
-/** The loaded full-screen ad of an interstitial unit, as the ads layer hands it over. */
-export type LoadedInterstitial = InterstitialAd;
-
 export interface AdUnitController {
   readonly kindName: string;
 }
@@ -22,7 +19,8 @@ export class InterstitialAdUnit {
   controller?: AdUnitController;
   isLoaded = false;
   isLoading = false;
-  loadedAd?: LoadedInterstitial;
+  /** The loaded full-screen ad, as the ads layer hands it over. */
+  loadedAd?: InterstitialAd;
 
   constructor(readonly unitId: string) {}
 }
