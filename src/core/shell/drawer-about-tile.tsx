@@ -5,8 +5,8 @@ import { ToolkitIcon } from '../../toolkit/toolkit-icon';
 import { runDetached } from '../startup/detached';
 import { DrawerRow } from './drawer-row';
 import { NavigatorProvided } from './navigator-api';
+import { ABOUT_ROUTE } from './search/built-in-actions';
 
-export const ABOUT_ROUTE = '/about';
 const INFO_ICON = 0xe33d;
 
 /** The fixed "About" row: closes the drawer and opens the about page directly, without the navigation service. */
