@@ -5,6 +5,10 @@ import type { InterstitialAd } from '../../platform/mobile-ads';
  * run-time fields and change them in place.
  */
 
+/** Kind names: what pages list as allowed placements, and the "name" of the kind's impression event. */
+export const INTERSTITIAL_KIND_NAME = 'adMobInterstitial';
+export const BANNER_KIND_NAME = 'adMobBanner';
+
 export interface AdUnitController {
   readonly kindName: string;
 }
@@ -15,7 +19,7 @@ export interface AdUnitController {
  */
 export class InterstitialAdUnit {
   readonly kind = 'interstitial';
-  readonly kindName = 'adMobInterstitial';
+  readonly kindName = INTERSTITIAL_KIND_NAME;
   controller?: AdUnitController;
   isLoaded = false;
   isLoading = false;
@@ -27,7 +31,7 @@ export class InterstitialAdUnit {
 
 export class BannerAdUnit {
   readonly kind = 'banner';
-  readonly kindName = 'adMobBanner';
+  readonly kindName = BANNER_KIND_NAME;
   controller?: AdUnitController;
 
   constructor(readonly unitId: string) {}

@@ -1,13 +1,11 @@
 import { consoleLine } from '../../platform/console-lines';
 import { BANNER_SIZE, defaultAdRequest, mobileAds, type BannerAd } from '../../platform/mobile-ads';
 import type { BuildContext } from '../../toolkit/provided';
-import type { BannerAdUnit } from '../config/ad-units';
+import { BANNER_KIND_NAME, type BannerAdUnit } from '../config/ad-units';
 import type { PageConfig } from '../config/page-config';
 import { runDetached } from '../startup/detached';
 import { BANNER_IMPRESSION_EVENT, logAnalyticsEvent } from './analytics-events';
 import type { NavigationInterceptor } from './navigation-interceptor';
-
-export const BANNER_KIND_NAME = 'adMobBanner';
 
 /** Holds the configured banner units; an interceptor that never takes a navigation over. */
 export class BannerController implements NavigationInterceptor {

@@ -1,13 +1,11 @@
 import { consoleLine } from '../../platform/console-lines';
 import { defaultAdRequest, mobileAds, type AdError, type InterstitialAd } from '../../platform/mobile-ads';
-import type { InterstitialAdUnit } from '../config/ad-units';
+import { INTERSTITIAL_KIND_NAME, type InterstitialAdUnit } from '../config/ad-units';
 import type { PageConfig } from '../config/page-config';
 import { runDetached } from '../startup/detached';
 import { INTERSTITIAL_IMPRESSION_EVENT, logAnalyticsEvent } from './analytics-events';
 import { sharedBuilderAnalyticsClient } from './builder-analytics-client';
 import type { NavigationInterceptor } from './navigation-interceptor';
-
-export const INTERSTITIAL_KIND_NAME = 'adMobInterstitial';
 
 /**
  * Shows interstitials before navigations, paced by a minimum interval. Created once by start-up and
