@@ -2,7 +2,6 @@ import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
 import { useEffect, useMemo, useState } from 'react';
 import { rootViewHost } from '../../platform/root-view-host';
-import { toMuiTheme } from '../../toolkit/mui-theme';
 import type { AppConfig } from '../config/app-config';
 import { sharedRateAppService } from '../services/rate-app-service';
 import { CrashNavigationObserver } from '../startup/crash-navigation-observer';
@@ -10,6 +9,7 @@ import { runDetached } from '../startup/detached';
 import { ActivePlayerRouteObserver } from './active-player-route-observer';
 import { ActivePlayerTracker, ActivePlayerTrackerProvided } from './active-player-tracker';
 import { AppConfigProvided } from './app-config-provided';
+import { muiThemeFor } from './frame-theme';
 import { checkLicenseAgreement } from './license-agreement';
 import { Navigator } from './navigator';
 import { NavigatorKey } from './navigator-api';
@@ -65,7 +65,8 @@ function ApplicationView({ navigatorKey }: { navigatorKey: NavigatorKey }) {
     () => [new ActivePlayerRouteObserver(tracker), new CrashNavigationObserver()],
     [tracker],
   );
-  const theme = useMemo(() => toMuiTheme(config.theme), [config.theme]);
+  // The same MUI theme a frame in the app's theme installs, built once.
+  const theme = muiThemeFor(config.theme);
   useEffect(() => {
     const host = rootViewHost();
     host.setTitle(config.appName);
