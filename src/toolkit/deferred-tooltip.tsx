@@ -1,23 +1,18 @@
 import type { TooltipProps } from '@mui/material/Tooltip';
 import { useEffect, useState, type ComponentType, type ReactElement } from 'react';
+import { loadOnce } from './load-once';
 
 let LoadedTooltip: ComponentType<TooltipProps> | undefined;
-let loading: Promise<void> | undefined;
 
-/** Fetches the tooltip (and the popper under it) once; every deferred tooltip shares the load. */
-export function loadTooltip(): Promise<void> {
-  loading ??= import('@mui/material/Tooltip').then(
-    (module) => {
-      LoadedTooltip = module.default;
-    },
-    (error: unknown) => {
-      // Offline: the controls work without their tooltips, and the next one shown tries again.
-      loading = undefined;
-      throw error;
-    },
-  );
-  return loading;
-}
+/**
+ * Fetches the tooltip (and the popper under it) once; every deferred tooltip shares the load. Offline, the
+ * controls work without their tooltips, and the next one shown tries again.
+ */
+export const loadTooltip: () => Promise<void> = loadOnce(() =>
+  import('@mui/material/Tooltip').then((module) => {
+    LoadedTooltip = module.default;
+  }),
+);
 
 /**
  * A tooltip for controls of the first screen. A tooltip only shows after a hover or a long press, so its

@@ -9,6 +9,7 @@ import {
   type ReactNode,
   type TouchEvent,
 } from 'react';
+import { loadOnce } from '../../toolkit/load-once';
 import { createProvided } from '../../toolkit/provided';
 import type { AppDrawer } from '../config/app-drawer';
 import { runDetached } from '../startup/detached';
@@ -35,26 +36,18 @@ const slideIn = keyframes`
 
 type DrawerView = ComponentType<{ drawer: AppDrawer }>;
 let LoadedDrawerView: DrawerView | undefined;
-let loadingDrawerView: Promise<DrawerView> | undefined;
 
 /**
  * The drawer's rows are not part of the first screen: a frame with a drawer fetches them right after it
- * is shown, and the drawer opens at once from then on.
+ * is shown, and the drawer opens at once from then on. A failed fetch (offline) is tried again by the
+ * next tap.
  */
-export function loadDrawerView(): Promise<DrawerView> {
-  loadingDrawerView ??= import('./app-drawer-view').then(
-    (module) => {
-      LoadedDrawerView = module.AppDrawerView;
-      return module.AppDrawerView;
-    },
-    (error: unknown) => {
-      // A failed fetch (offline) is tried again by the next tap.
-      loadingDrawerView = undefined;
-      throw error;
-    },
-  );
-  return loadingDrawerView;
-}
+export const loadDrawerView: () => Promise<DrawerView> = loadOnce(() =>
+  import('./app-drawer-view').then((module) => {
+    LoadedDrawerView = module.AppDrawerView;
+    return module.AppDrawerView;
+  }),
+);
 
 /** The drawer as an overlay route: the navigator's barrier dims the page, and a pop closes it. */
 export function drawerRoute(drawer: AppDrawer, theme: Theme, AppDrawerView: DrawerView): AppRoute {

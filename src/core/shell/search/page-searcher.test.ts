@@ -4,7 +4,8 @@ import { AppConfigProvided } from '../app-config-provided';
 import type { Provided } from '../../../toolkit/provided';
 import * as keyMatcher from './key-matcher';
 import { matchKeys } from './key-matcher';
-import { createMatcherLoader, PageSearcher, pagesByTags } from './page-searcher';
+import { loadOnce } from '../../../toolkit/load-once';
+import { PageSearcher, pagesByTags } from './page-searcher';
 import { contextWithPages, entriesOf, fakeContext, taggedPage } from './test-support';
 
 const titlesFor = async (query: string, context = appContext()) =>
@@ -83,7 +84,7 @@ describe('matcher loading', () => {
   it('loads once for queries started while it loads, which then finish in the order they started', async () => {
     let resolve!: (module: typeof keyMatcher) => void;
     const load = vi.fn(() => new Promise<typeof keyMatcher>((r) => (resolve = r)));
-    const loader = createMatcherLoader(load);
+    const loader = loadOnce(load);
     const finished: string[] = [];
     const queries = ['ph', 'phone'].map((query) => loader().then(() => finished.push(query)));
     resolve(keyMatcher);
@@ -94,7 +95,7 @@ describe('matcher loading', () => {
 
   it('tries a failed load again with the next query', async () => {
     const load = vi.fn().mockRejectedValueOnce(new Error('offline')).mockResolvedValue(keyMatcher);
-    const loader = createMatcherLoader(load);
+    const loader = loadOnce(load);
     await expect(loader()).rejects.toThrow('offline');
     await expect(loader()).resolves.toBe(keyMatcher);
     expect(load).toHaveBeenCalledTimes(2);

@@ -1,3 +1,4 @@
+import { loadOnce } from '../../../toolkit/load-once';
 import { createProvided, type BuildContext } from '../../../toolkit/provided';
 import { valuesEqual } from '../../../toolkit/value-equality';
 import type { AppConfig } from '../../config/app-config';
@@ -19,24 +20,10 @@ export function pagesByTags(config: Pick<AppConfig, 'pages'>): Map<string, PageC
   return groups;
 }
 
-type KeyMatcher = typeof import('./key-matcher');
-
-/**
- * Loads the matcher once, on first use, for every caller. Queries started while it loads all wait for this
- * one load and so finish in the order they started; separate loads may settle in any order, letting an
- * earlier, shorter query's results replace those of the text in the field. A failed load is tried again.
- */
-export function createMatcherLoader(load: () => Promise<KeyMatcher>): () => Promise<KeyMatcher> {
-  let loading: Promise<KeyMatcher> | undefined;
-  return () =>
-    (loading ??= load().catch((error: unknown) => {
-      loading = undefined;
-      throw error;
-    }));
-}
-
-// The matcher loads with the first search, not with the first screen.
-const loadKeyMatcher = createMatcherLoader(() => import('./key-matcher'));
+// The matcher loads with the first search, not with the first screen. Queries started while it loads all
+// wait for this one load and so finish in the order they started; separate loads may settle in any order,
+// letting an earlier, shorter query's results replace those of the text in the field.
+const loadKeyMatcher = loadOnce(() => import('./key-matcher'));
 
 /** Finds configured pages by their search tags. Keeps no state. */
 export class PageSearcher implements Searcher {
