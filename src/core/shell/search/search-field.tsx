@@ -67,11 +67,8 @@ export function SearchField({ onSearch }: { onSearch: (text: string) => void }) 
           aria-label="Close search"
           tabIndex={tabIndex}
           sx={button}
-          onClick={() => {
-            setText('');
-            onSearch('');
-            model.add(new CloseSearch());
-          }}
+          // Closing clears the text and hands "" over, through the listener above.
+          onClick={() => model.add(new CloseSearch())}
         >
           <ToolkitIcon codePoint={0xe093} size={24} matchTextDirection />
         </IconButton>
