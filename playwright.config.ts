@@ -13,8 +13,13 @@ function chromiumPath(): string | undefined {
   return undefined;
 }
 
+// Ports can be moved so that two checkouts run their suites side by side.
+const appPort = Number(process.env.E2E_PORT ?? 4173);
+const harnessPort = Number(process.env.HARNESS_PORT ?? 4174);
+
 export default defineConfig({
   testDir: 'tests/e2e',
+  testMatch: '**/*.e2e.ts',
   timeout: 60_000,
   fullyParallel: true,
   workers: process.env.CI ? 4 : undefined,
@@ -23,7 +28,7 @@ export default defineConfig({
     ? [['list'], ['json', { outputFile: `${process.env.CI_REPORT_DIR}/e2e.json` }]]
     : [['list']],
   use: {
-    baseURL: 'http://127.0.0.1:4173',
+    baseURL: `http://127.0.0.1:${appPort}`,
     viewport: { width: 360, height: 800 },
     deviceScaleFactor: 1,
     isMobile: true,
@@ -44,8 +49,8 @@ export default defineConfig({
   },
   webServer: [
     {
-      command: 'npx vite preview --host 127.0.0.1 --port 4173 --strictPort',
-      url: 'http://127.0.0.1:4173',
+      command: `npx vite preview --host 127.0.0.1 --port ${appPort} --strictPort`,
+      url: `http://127.0.0.1:${appPort}`,
       reuseExistingServer: !process.env.CI,
       timeout: 60_000,
     },
@@ -53,8 +58,9 @@ export default defineConfig({
     {
       command:
         'npx vite build --logLevel warn --config tests/audio-harness/vite.config.ts && ' +
-        'npx vite preview --config tests/audio-harness/vite.config.ts',
-      url: 'http://127.0.0.1:4174',
+        `npx vite preview --config tests/audio-harness/vite.config.ts --port ${harnessPort}`,
+      url: `http://127.0.0.1:${harnessPort}`,
+      env: { HARNESS_PORT: String(harnessPort) },
       reuseExistingServer: !process.env.CI,
       timeout: 120_000,
     },

@@ -48,7 +48,7 @@ export interface HarnessPlayerView {
   readonly workersStarted: number;
 }
 
-export const HARNESS_URL = 'http://127.0.0.1:4174/';
+export const HARNESS_URL = `http://127.0.0.1:${process.env.HARNESS_PORT ?? 4174}/`;
 
 declare global {
   interface Window {

@@ -17,7 +17,7 @@ test('opens on the start dashboard whatever the address, and reports only to its
   expect(errors).toEqual([]);
 });
 
-test('back pops pushed pages and never leaves the first page', async ({ page }) => {
+test('back pops pushed pages and never leaves the first page', async ({ page, baseURL }) => {
   await openApp(page);
   await page.getByRole('button', { name: 'Dashboard button' }).click();
   await expect(page.getByRole('heading', { name: 'Tune Stream', level: 1 })).toBeVisible();
@@ -35,7 +35,7 @@ test('back pops pushed pages and never leaves the first page', async ({ page }) 
   // The first page refuses to go: the app stays open on it.
   await page.goBack();
   await page.waitForTimeout(300);
-  expect(new URL(page.url()).origin).toBe('http://127.0.0.1:4173');
+  expect(new URL(page.url()).origin).toBe(new URL(baseURL!).origin);
   await expect(page.getByRole('button', { name: 'Dashboard button' })).toBeVisible();
   await page.getByRole('button', { name: 'Dashboard button' }).click();
   await expect(page.locator('[data-route]')).toHaveCount(2);

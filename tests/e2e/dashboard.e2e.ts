@@ -7,7 +7,8 @@ test('the main dashboard shows its carousel, title lists and player tiles', asyn
   const carousel = page.locator('[data-carousel-group]');
   await expect(carousel.getByRole('button')).toHaveText(['Artist Spotlight', 'Concert Guide', 'Contact Us']);
   await expect(page.locator('[data-title-list-group]')).toHaveText(['Top Playlists', 'More Moods']);
-  for (const title of PAGE_TITLES.audio) await expect(page.getByRole('button', { name: title })).toBeAttached();
+  for (const title of PAGE_TITLES.audio)
+    await expect(page.getByRole('button', { name: title })).toBeAttached();
   await page.screenshot({ path: test.info().outputPath('main-dashboard.png') });
   expect(errors).toEqual([]);
 });
