@@ -76,13 +76,8 @@ function setAsMenuRoute(
   context: BuildContext,
   theme: Theme,
 ): AppRoute {
-  const navigator = context.find(NavigatorProvided);
-  const select = (kind: RingtoneKind) => {
-    navigator.pop();
-    onSetAsSelected(context, kind);
-  };
   const scheme = theme.app.colorScheme;
-  return popupRoute(theme, () => (
+  return popupRoute(theme, (close) => (
     <Paper
       elevation={8}
       data-set-as-menu=""
@@ -100,7 +95,9 @@ function setAsMenuRoute(
       }}
     >
       <MenuList autoFocusItem aria-label={SET_AS_MENU_TEXT}>
-        {buildSetAsMenuItems(kinds, select)}
+        {buildSetAsMenuItems(kinds, (kind) => {
+          if (close()) onSetAsSelected(context, kind);
+        })}
       </MenuList>
     </Paper>
   ));

@@ -33,7 +33,8 @@ export class BrowserHistoryBridge implements HistoryBridge {
 
 /**
  * An in-memory history for tests. `go` and `back` deliver their pop events on a later task, as
- * browsers do; `flush` in a test is `await` of a timer tick.
+ * browsers do, and, as browsers do, the entry they move to is fixed when they are called: an entry pushed
+ * meanwhile is left again. `flush` in a test is `await` of a timer tick.
  */
 export class MemoryHistoryBridge implements HistoryBridge {
   readonly entries: unknown[] = [null];
@@ -54,8 +55,9 @@ export class MemoryHistoryBridge implements HistoryBridge {
     this.entries[this.index] = state;
   }
   go(delta: number): void {
+    const target = Math.min(Math.max(this.index + delta, 0), this.entries.length - 1);
     setTimeout(() => {
-      const next = Math.min(Math.max(this.index + delta, 0), this.entries.length - 1);
+      const next = Math.min(target, this.entries.length - 1);
       if (next === this.index) return;
       this.index = next;
       for (const listener of [...this.listeners]) listener(this.state);

@@ -7,8 +7,8 @@ import Tooltip from '@mui/material/Tooltip';
 import { useTheme, type Theme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { playerThemeAccess } from './player-theme';
-import { NavigatorProvided, type AppRoute, type NavigatorHandle } from '../../core/shell/navigator-api';
-import { popupRoute } from '../../core/shell/popup-route';
+import { NavigatorProvided, type AppRoute } from '../../core/shell/navigator-api';
+import { popupRoute, type ClosePopup } from '../../core/shell/popup-route';
 
 export interface PopupMenuEntry<T> {
   readonly value: T;
@@ -39,12 +39,12 @@ const MENU_WIDTH = 128;
 function PopupMenu<T>(props: {
   entries: readonly PopupMenuEntry<T>[];
   anchor: Anchor;
-  navigator: NavigatorHandle;
+  close: ClosePopup;
   onSelected: (value: T) => void;
   background: string;
   label: string;
 }) {
-  const { entries, anchor, navigator, onSelected, background, label } = props;
+  const { entries, anchor, close, onSelected, background, label } = props;
   const height = entries.reduce((sum, e) => sum + e.height, 16);
   const { top, left } = menuPlacement(anchor, height, MENU_WIDTH);
   return (
@@ -71,8 +71,7 @@ function PopupMenu<T>(props: {
             selected={entry.current}
             sx={{ minHeight: `${entry.height}px`, px: '16px' }}
             onClick={() => {
-              navigator.pop();
-              onSelected(entry.value);
+              if (close()) onSelected(entry.value);
             }}
           >
             {entry.text}
@@ -83,8 +82,8 @@ function PopupMenu<T>(props: {
   );
 }
 
-function popupMenuRoute<T>(props: Parameters<typeof PopupMenu<T>>[0], theme: Theme): AppRoute {
-  return popupRoute(theme, () => <PopupMenu {...props} />);
+function popupMenuRoute<T>(props: Omit<Parameters<typeof PopupMenu<T>>[0], 'close'>, theme: Theme): AppRoute {
+  return popupRoute(theme, (close) => <PopupMenu {...props} close={close} />);
 }
 
 export interface PopupMenuButtonProps<T> {
@@ -115,7 +114,7 @@ export function PopupMenuButton<T>({
           const anchor = { left: rect.left, top: rect.top, width: rect.width };
           void navigator.push(
             popupMenuRoute(
-              { entries: entries(), anchor, navigator, onSelected, background: menuColor, label: tooltip },
+              { entries: entries(), anchor, onSelected, background: menuColor, label: tooltip },
               theme,
             ),
           );

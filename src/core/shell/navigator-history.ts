@@ -54,6 +54,10 @@ export class NavigatorHistory {
   }
 
   private sync(): void {
+    // The browser moves back only on a later task, to the entry that was current-minus-n when asked; an
+    // entry pushed or a second move asked for meanwhile would be measured from the wrong place. So the
+    // stack's later changes wait for the move to arrive.
+    if (this.expectedDepth !== undefined) return;
     const depth = this.navigator.depth;
     if (this.historyDepth < depth) {
       while (this.historyDepth < depth) this.history.push({ [DEPTH_KEY]: ++this.historyDepth });
@@ -69,7 +73,10 @@ export class NavigatorHistory {
     if (this.expectedDepth !== undefined) {
       const ours = depth === this.expectedDepth;
       this.expectedDepth = undefined;
-      if (ours) return;
+      if (ours) {
+        this.sync();
+        return;
+      }
     }
     this.historyDepth = depth;
     if (depth >= this.navigator.depth) this.sync();

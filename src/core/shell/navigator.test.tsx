@@ -231,6 +231,33 @@ describe('Navigator with the browser back button', () => {
     }
   });
 
+  // A drawer row pops the drawer and pushes the page at once; the browser moves back only later.
+  it.each([
+    ['a pop then a push (a drawer row)', ['pop', 'push /second'], ['/first', '/second']],
+    ['two pops in a row', ['push /second', 'push /guarded', 'pop', 'pop'], ['/first', '/second']],
+    ['a pop, a push and a pop', ['pop', 'push /second', 'push /guarded', 'pop'], ['/first', '/second']],
+  ])(
+    'keeps the history entry at the stack after %s that come before the browser moved',
+    async (_case, steps, expected) => {
+      guardAnswer = true;
+      const { controller, history } = renderNavigator();
+      await act(async () => void controller.pushNamed('/second'));
+      await act(async () => {
+        for (const step of steps) {
+          if (step === 'pop') controller.pop();
+          else void controller.pushNamed(step.slice('push '.length));
+        }
+      });
+      for (let i = 0; i < 4; i++) await tick();
+      expect(names(controller)).toEqual(expected);
+      expect(history.state).toEqual({ appNavDepth: expected.length });
+      // And the next back press pops exactly one route.
+      history.back();
+      for (let i = 0; i < 4; i++) await tick();
+      expect(names(controller)).toEqual(expected.length > 1 ? expected.slice(0, -1) : expected);
+    },
+  );
+
   it('keeps the page and the history entry when the back guard refuses', async () => {
     guardAnswer = false;
     const { controller, history } = renderNavigator();

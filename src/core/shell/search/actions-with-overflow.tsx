@@ -8,8 +8,8 @@ import { cssColor } from '../../../toolkit/color';
 import { useBuildContext, type BuildContext } from '../../../toolkit/provided';
 import { schemeColor } from '../../../toolkit/theme';
 import type { PageAction, PageActionMenuItem } from '../../config/page-action';
-import { NavigatorProvided, type AppRoute, type NavigatorHandle } from '../navigator-api';
-import { popupRoute } from '../popup-route';
+import { NavigatorProvided, type AppRoute } from '../navigator-api';
+import { popupRoute, type ClosePopup } from '../popup-route';
 
 /** From this many actions on, all but the first two go to the overflow menu. */
 export const OVERFLOW_FROM = 4;
@@ -23,10 +23,10 @@ export interface MenuAnchor {
 function OverflowMenu(props: {
   items: readonly PageActionMenuItem[];
   anchor: MenuAnchor;
-  navigator: NavigatorHandle;
+  close: ClosePopup;
   context: BuildContext;
 }) {
-  const { items, anchor, navigator, context } = props;
+  const { items, anchor, close, context } = props;
   const scheme = useTheme().app.colorScheme;
   return (
     <Paper
@@ -53,8 +53,7 @@ function OverflowMenu(props: {
               disabled={!item.enabled}
               sx={{ minHeight: item.height }}
               onClick={() => {
-                navigator.pop();
-                item.value(context);
+                if (close()) item.value(context);
               }}
             >
               {typeof Content === 'string' ? Content : <Content />}
@@ -66,8 +65,8 @@ function OverflowMenu(props: {
   );
 }
 
-function overflowMenuRoute(props: Parameters<typeof OverflowMenu>[0], theme: Theme): AppRoute {
-  return popupRoute(theme, () => <OverflowMenu {...props} />);
+function overflowMenuRoute(props: Omit<Parameters<typeof OverflowMenu>[0], 'close'>, theme: Theme): AppRoute {
+  return popupRoute(theme, (close) => <OverflowMenu {...props} close={close} />);
 }
 
 function OverflowMenuButton({ items }: { items: readonly PageActionMenuItem[] }) {
@@ -83,7 +82,7 @@ function OverflowMenuButton({ items }: { items: readonly PageActionMenuItem[] })
       onClick={(event) => {
         const rect = event.currentTarget.getBoundingClientRect();
         const anchor = { top: rect.top, right: rect.right };
-        void navigator.push(overflowMenuRoute({ items, anchor, navigator, context }, theme));
+        void navigator.push(overflowMenuRoute({ items, anchor, context }, theme));
       }}
     >
       <MoreVertIcon sx={{ fontSize: 24 }} />
