@@ -198,7 +198,7 @@ describe('following the state', () => {
 });
 
 describe('player errors', () => {
-  it('shows the message text in a snack bar for every new state in error, hiding the one shown', () => {
+  it('shows each new message in error once in a snack bar, hiding the one shown', () => {
     const controller = activeController();
     const { snackBars } = showPage(controller);
     act(() =>
@@ -211,12 +211,17 @@ describe('player errors', () => {
     const scheme = playerConfig().theme!.colorScheme;
     expect(snackBars.shown[0].background).toBe(cssColor(schemeColor(scheme, 7)));
 
+    // Other changes while in error bring the same message back no more.
     act(() => controller.set({ position: 43_000 }));
+    act(() => controller.set({ position: 44_000 }));
+    expect(snackBars.calls).toEqual(['hideCurrent', 'show']);
+    // A new message, even with the same texts, is shown again.
     act(() => controller.set({ message: new PlayerMessage('Error', 'Broken') }));
-    expect(snackBars.calls).toEqual(['hideCurrent', 'show', 'hideCurrent', 'show', 'hideCurrent', 'show']);
+    expect(snackBars.calls).toEqual(['hideCurrent', 'show', 'hideCurrent', 'show']);
 
     act(() => controller.set({ playerStatus: ActivePlayerStatus.imageError }));
-    act(() => controller.set({ position: 44_000 }));
-    expect(snackBars.shown).toHaveLength(3);
+    act(() => controller.set({ playerStatus: ActivePlayerStatus.error }));
+    act(() => controller.set({ position: 45_000 }));
+    expect(snackBars.shown).toHaveLength(2);
   });
 });

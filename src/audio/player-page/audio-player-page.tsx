@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import type { PageAction } from '../../core/config/page-action';
 import { copyAudioPlayerPageConfig, type AudioPlayerPageConfig } from '../../core/config/page-config';
 import { AppConfigProvided } from '../../core/shell/app-config-provided';
@@ -11,6 +11,7 @@ import type { AppTheme } from '../../toolkit/theme';
 import { ActivePlayerStatus } from '../active-player-status';
 import { AudioPlayerControllerProvided, type AudioPlayerController } from '../audio-player-controller';
 import { createPlayerController } from '../online-audio-player-controller';
+import type { PlayerMessage } from '../player-message';
 import type { AudioPlayerState } from '../player-state';
 import { TracksStatus } from '../tracks-status';
 import { AnimationController } from './animation-controller';
@@ -36,9 +37,12 @@ function PlayerPageView({ config, panel }: { config: AudioPlayerPageConfig; pane
   const controller = AudioPlayerControllerProvided.use();
   const snackBars = SnackBarHostProvided.use();
   const theme = frameThemeOf(config, AppConfigProvided.use().theme);
+  // One bar per message: the states that follow one in error (a position a second) do not bring it back.
+  const shownMessage = useRef<PlayerMessage | undefined>(undefined);
   const playerErrorListener = (state: AudioPlayerState) => {
-    if (state.playerStatus === ActivePlayerStatus.error)
-      showPlayerError(snackBars, theme, state.message.text);
+    if (state.playerStatus !== ActivePlayerStatus.error || state.message === shownMessage.current) return;
+    shownMessage.current = state.message;
+    showPlayerError(snackBars, theme, state.message.text);
   };
   const state = useStateConsumer(controller, {
     listener: playerErrorListener,

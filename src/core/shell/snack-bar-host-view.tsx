@@ -2,6 +2,7 @@ import Snackbar, { type SnackbarCloseReason } from '@mui/material/Snackbar';
 import SnackbarContent from '@mui/material/SnackbarContent';
 import {
   useMemo,
+  useReducer,
   useRef,
   useState,
   type CSSProperties,
@@ -37,34 +38,53 @@ function shownPageBottomArea(): number {
   return area?.getBoundingClientRect().height ?? 0;
 }
 
+interface BarsState {
+  /** The bar shown first, the others waiting behind it in the order they were asked for. */
+  readonly queue: readonly QueuedBar[];
+  /** Whether the bar shown is on its way out. */
+  readonly closing: boolean;
+}
+
+type BarsAction = { readonly type: 'show'; readonly bar: QueuedBar } | { readonly type: 'hide' | 'exited' };
+
+function barsReducer(state: BarsState, action: BarsAction): BarsState {
+  switch (action.type) {
+    case 'show':
+      return { ...state, queue: [...state.queue, action.bar] };
+    case 'hide':
+      // Nothing shown, nothing to hide: the next bar must come up open.
+      return state.queue.length === 0 || state.closing ? state : { ...state, closing: true };
+    case 'exited':
+      return { queue: state.queue.slice(1), closing: false };
+  }
+}
+
 /**
  * The snack-bar host above every page. Bars show one at a time, in the order they were asked for; each
  * stays 4 seconds unless its request says otherwise and can be swiped down. A tap elsewhere leaves it.
+ * `hideCurrent` closes the bar shown, if there is one, and the next one in line comes up after it.
  */
 export function SnackBarHostView({ children }: { children?: ReactNode }) {
-  const [queue, setQueue] = useState<readonly QueuedBar[]>([]);
-  const [open, setOpen] = useState(true);
+  const [{ queue, closing }, dispatch] = useReducer(barsReducer, { queue: [], closing: false });
   const nextId = useRef(1);
 
   const host = useMemo<SnackBarHost>(
     () => ({
       show: (request) => {
         const lift = shownPageBottomArea();
-        setQueue((q) => [...q, { id: nextId.current++, request, lift }]);
+        dispatch({ type: 'show', bar: { id: nextId.current++, request, lift } });
       },
-      hideCurrent: () => setOpen(false),
+      hideCurrent: () => dispatch({ type: 'hide' }),
     }),
     [],
   );
 
   const current = queue[0];
+  const hide = () => dispatch({ type: 'hide' });
   const onClose = (_event: unknown, reason?: SnackbarCloseReason) => {
-    if (reason !== 'clickaway') setOpen(false);
+    if (reason !== 'clickaway') hide();
   };
-  const onExited = () => {
-    setQueue((q) => q.slice(1));
-    setOpen(true);
-  };
+  const onExited = () => dispatch({ type: 'exited' });
 
   return (
     <SnackBarHostProvided.Provider value={host}>
@@ -72,7 +92,7 @@ export function SnackBarHostView({ children }: { children?: ReactNode }) {
       {current && (
         <Snackbar
           key={current.id}
-          open={open}
+          open={!closing}
           autoHideDuration={current.request.durationMs ?? SNACK_BAR_DURATION_MS}
           onClose={onClose}
           anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
@@ -82,7 +102,7 @@ export function SnackBarHostView({ children }: { children?: ReactNode }) {
           })}
           slotProps={{ transition: { onExited } }}
         >
-          <SwipeDown onDismiss={() => setOpen(false)}>
+          <SwipeDown onDismiss={hide}>
             <SnackbarContent
               message={current.request.content}
               sx={{
