@@ -68,10 +68,78 @@ describe('loading the playlist', () => {
     ['the first success stops', 4, 2, [2, 0], [2, 0, 1]],
     ['a load that works needs no retry', 4, 3, [], [3]],
   ])('%s', async (_, count, startIndex, failing, expectedLoads) => {
-    const { engine, messages } = await setUp({ queue: items(count), startIndex, failing });
+    const { engine } = await setUp({ queue: items(count), startIndex, failing });
     expect(engine.loads).toEqual(expectedLoads);
-    // Failed loads are retried silently, even when every one fails.
+  });
+
+  it('a retry that works reports nothing and leaves the play intent alone', async () => {
+    const engine = new FakeAudioEngine();
+    engine.failingIndices = new Set([2]);
+    engine.holdLoads = true;
+    const handler = new AppAudioHandler(new ActivePlayerTracker(), 2, items(4), {
+      createPlayer: () => engine,
+      lifecycle: new AppLifecycle(new EventTarget()),
+    });
+    const messages: PlayerMessage[] = [];
+    handler.messages.subscribe((message) => messages.push(message));
+    await handler.play();
+    engine.failLoad();
+    await settle();
+    engine.finishLoad();
+    await settle();
+    expect(engine.loads).toEqual([2, 0]);
     expect(messages).toEqual([]);
+    expect(engine.playing).toBe(true);
+  });
+
+  it('when no source can be loaded, the player ends paused and says so once', async () => {
+    const { engine, messages, handler } = await setUp({ queue: items(3), failing: [0, 1, 2] });
+    expect(engine.loads).toEqual([0, 0, 1, 2]);
+    expect(engine.playing).toBe(false);
+    expect(handler.playbackState.value).toMatchObject({ playing: false, processingState: 'idle' });
+    expect(messages.map((m) => [m.title, m.text])).toEqual([['Player Error', PLAYER_ERROR_TEXT]]);
+  });
+
+  it.each([
+    ['a tap on another track', (handler: AppAudioHandler) => handler.skipToQueueIndex(2), 2],
+    ['Stop', (handler: AppAudioHandler) => handler.stop(), 0],
+  ])('%s while the first track still loads wins: no retry undoes it', async (_, command, index) => {
+    const engine = new FakeAudioEngine();
+    engine.holdLoads = true;
+    const handler = new AppAudioHandler(new ActivePlayerTracker(), 0, items(4), {
+      createPlayer: () => engine,
+      lifecycle: new AppLifecycle(new EventTarget()),
+    });
+    const messages: PlayerMessage[] = [];
+    handler.messages.subscribe((message) => messages.push(message));
+    await settle();
+    expect(engine.loadHeld).toBe(true);
+    await command(handler);
+    await settle();
+    expect(engine.loads).toEqual([0]);
+    expect(engine.loadHeld).toBe(false);
+    expect(engine.currentIndex).toBe(index);
+    expect(messages).toEqual([]);
+    // The handler goes on to watch the engine as after any load.
+    engine.emitError();
+    expect(messages.map((m) => m.title)).toEqual(['Track Error']);
+  });
+
+  it('an interrupted retry ends the retries too', async () => {
+    const engine = new FakeAudioEngine();
+    engine.holdLoads = true;
+    const handler = new AppAudioHandler(new ActivePlayerTracker(), 1, items(4), {
+      createPlayer: () => engine,
+      lifecycle: new AppLifecycle(new EventTarget()),
+    });
+    await settle();
+    engine.failLoad();
+    await settle();
+    expect(engine.loads).toEqual([1, 0]);
+    await handler.skipToQueueIndex(3);
+    await settle();
+    expect(engine.loads).toEqual([1, 0]);
+    expect(engine.currentIndex).toBe(3);
   });
 
   it('a source that cannot be built gives one "Player Error" and loads nothing', async () => {
@@ -405,7 +473,8 @@ describe('custom actions', () => {
   });
 
   it('"handleError" without a current item fails and changes nothing', async () => {
-    const { engine, handler, detachedErrors } = await setUp({ failing: [0, 1, 2, 3] });
+    const { engine, handler, detachedErrors } = await setUp();
+    engine.setCurrentIndex(undefined);
     const queue = handler.queue.value;
     await handler.customAction('handleError', { error: new SocketError('reset') });
     await settle();

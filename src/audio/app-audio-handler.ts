@@ -38,6 +38,8 @@ export const SEEK_STEP_MS = 10_000;
 /** The retries try start indices 0 up to this one at the most. */
 const LAST_RETRY_INDEX = 5;
 
+type LoadOutcome = 'loaded' | 'interrupted' | 'failed';
+
 /** What the handler is built over; tests hand in a fake engine and their own lifecycle. */
 export interface AudioHandlerEnvironment {
   readonly createPlayer: () => AudioEngine<MediaItem>;
@@ -152,26 +154,37 @@ export class AppAudioHandler extends BaseAudioHandler<MediaItem> {
         return plainSource(uri, item);
       });
       this.enginePlaylist = new ConcatenatedPlaylist(sources);
-      try {
-        await this.player.setPlaylist(this.enginePlaylist, this.startIndex);
-      } catch {
-        await this.retryLoadFromIndex();
-      }
+      let outcome = await this.tryLoad(this.startIndex);
+      if (outcome === 'failed') outcome = await this.retryLoadFromIndex();
+      if (outcome === 'failed') throw new Error('No source of the playlist could be loaded');
     } catch {
+      // Nothing plays, so nothing may look as if it were about to: the play intent goes, and the user is told.
+      if (!this.disposed) await this.player.pause();
       this.addMessage(PLAYER_ERROR_TITLE, PLAYER_ERROR_TEXT);
     }
   }
 
-  /** Tries the playlist from index 0 on; the index that failed first is not remembered. */
-  private async retryLoadFromIndex(): Promise<void> {
-    for (let k = 0; k < this.enginePlaylist.length && k <= LAST_RETRY_INDEX; k++) {
-      try {
-        await this.player.setPlaylist(this.enginePlaylist, k);
-        return;
-      } catch {
-        // the next index is tried
-      }
+  /**
+   * One load of the playlist at `index`. A load that a later command cut short (a tap on another track,
+   * Stop) is no failure: that command's outcome stands, so nothing is retried over it.
+   */
+  private async tryLoad(index: number): Promise<LoadOutcome> {
+    try {
+      await this.player.setPlaylist(this.enginePlaylist, index);
+      return 'loaded';
+    } catch (error) {
+      if (error instanceof PlaybackError && error.code === PlaybackError.interrupted) return 'interrupted';
+      return 'failed';
     }
+  }
+
+  /** Tries the playlist from index 0 on; the index that failed first is not remembered. */
+  private async retryLoadFromIndex(): Promise<LoadOutcome> {
+    for (let k = 0; k < this.enginePlaylist.length && k <= LAST_RETRY_INDEX; k++) {
+      const outcome = await this.tryLoad(k);
+      if (outcome !== 'failed') return outcome;
+    }
+    return 'failed';
   }
 
   private watchPlaybackEvents(): void {

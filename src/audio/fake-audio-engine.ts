@@ -10,15 +10,28 @@ import {
 import type { ConcatenatedPlaylist } from '../platform/audio-source';
 import type { MediaItem } from './media-item';
 
+interface HeldLoad {
+  readonly index: number;
+  readonly resolve: (duration: number | undefined) => void;
+  readonly reject: (error: PlaybackError) => void;
+}
+
 /**
- * An audio engine for tests: it records every operation in `calls`, loads succeed unless their index is in
- * `failingIndices`, and the test sets the values and fires the events a real engine would.
+ * An audio engine for tests: it records every operation in `calls`, and the test sets the values and fires
+ * the events a real engine would. Loads succeed unless their index is in `failingIndices`; a failed load
+ * reports its error on `errors$` too, as the real engine does. With `holdLoads` a load waits until the test
+ * ends it (`finishLoad`, `failLoad`), and the next command that moves the engine (another load, a seek to
+ * another item, stop, dispose) interrupts it. With `stallAfterLoad` a load ends buffering, going nowhere,
+ * until the test reports the stall the real engine detects (`reportStall`).
  */
 export class FakeAudioEngine implements AudioEngine<MediaItem> {
   readonly calls: string[] = [];
   /** The start index of every playlist load, in order. */
   readonly loads: number[] = [];
   failingIndices = new Set<number>();
+  holdLoads = false;
+  stallAfterLoad = false;
+  private heldLoad?: HeldLoad;
   /** The order the next `shuffle()` draws. */
   nextShuffleOrder?: readonly number[];
   disposed = false;
@@ -93,6 +106,7 @@ export class FakeAudioEngine implements AudioEngine<MediaItem> {
   }
 
   async setPlaylist(playlist: ConcatenatedPlaylist<MediaItem>, startIndex = 0): Promise<number | undefined> {
+    this.interruptLoad();
     this.loads.push(startIndex);
     if (this.playlist !== playlist) {
       this.playlist = playlist;
@@ -111,11 +125,66 @@ export class FakeAudioEngine implements AudioEngine<MediaItem> {
       });
     }
     this.publishSequence();
-    if (this.failingIndices.has(startIndex)) {
-      throw new PlaybackError(PlaybackError.unsupported, 'Audio source not supported', startIndex);
+    this.index$.next(startIndex);
+    this.processingState = 'loading';
+    this.emitEvent();
+    if (this.holdLoads) {
+      return new Promise((resolve, reject) => (this.heldLoad = { index: startIndex, resolve, reject }));
     }
-    this.setCurrentIndex(startIndex);
+    if (this.failingIndices.has(startIndex)) throw this.failed(startIndex);
+    return this.loaded();
+  }
+
+  /** Whether a held load is waiting to be ended. */
+  get loadHeld(): boolean {
+    return this.heldLoad !== undefined;
+  }
+
+  /** Ends the held load: the source is there. */
+  finishLoad(): void {
+    const held = this.takeHeldLoad();
+    held.resolve(this.loaded());
+  }
+
+  /** Ends the held load: the source cannot be loaded. */
+  failLoad(): void {
+    const held = this.takeHeldLoad();
+    held.reject(this.failed(held.index));
+  }
+
+  /** What the real engine does once it has found playback going nowhere: it gives up, paused. */
+  reportStall(): void {
+    this.processingState = 'idle';
+    this.playing = false;
+    this.emitEvent();
+    this.error$.next(new PlaybackError(PlaybackError.network, 'Playback stalled', this.currentIndex));
+  }
+
+  private takeHeldLoad(): HeldLoad {
+    const held = this.heldLoad;
+    if (!held) throw new Error('No load is held');
+    this.heldLoad = undefined;
+    return held;
+  }
+
+  private interruptLoad(): void {
+    const held = this.heldLoad;
+    this.heldLoad = undefined;
+    held?.reject(new PlaybackError(PlaybackError.interrupted, 'Loading interrupted', held.index));
+  }
+
+  private loaded(): number | undefined {
+    this.processingState = this.stallAfterLoad ? 'buffering' : 'ready';
+    this.emitEvent();
     return this.duration;
+  }
+
+  private failed(index: number): PlaybackError {
+    const error = new PlaybackError(PlaybackError.unsupported, 'Audio source not supported', index);
+    this.processingState = 'idle';
+    this.emitEvent();
+    this.error$.next(error);
+    return error;
   }
 
   async play(): Promise<void> {
@@ -128,10 +197,12 @@ export class FakeAudioEngine implements AudioEngine<MediaItem> {
   }
   async stop(): Promise<void> {
     this.calls.push('stop');
+    this.interruptLoad();
     this.processingState = 'idle';
   }
   async seek(position: number, index?: number): Promise<void> {
     this.calls.push(index === undefined ? `seek ${position}` : `seek ${position} @${index}`);
+    if (index !== undefined && index !== this.currentIndex) this.interruptLoad();
     this.position = position;
     if (index !== undefined) this.setCurrentIndex(index);
   }
@@ -161,6 +232,7 @@ export class FakeAudioEngine implements AudioEngine<MediaItem> {
   }
   async dispose(): Promise<void> {
     this.calls.push('dispose');
+    this.interruptLoad();
     this.disposed = true;
   }
 

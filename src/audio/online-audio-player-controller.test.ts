@@ -5,7 +5,9 @@ import { ActivePlayerTrackerProvided } from '../core/shell/active-player-tracker
 import { setDebugLogHook } from '../platform/debug-log';
 import type { BuildContext, Provided } from '../toolkit/provided';
 import { ActivePlayerStatus } from './active-player-status';
-import { SocketError } from './app-audio-handler';
+import { AppLifecycle } from '../platform/app-lifecycle';
+import { AppAudioHandler, PLAYER_ERROR_TEXT, SocketError, TRACK_ERROR_TEXT } from './app-audio-handler';
+import type { FakeAudioEngine } from './fake-audio-engine';
 import { AudioPlayerType } from './audio-player-type';
 import {
   createPlayerController,
@@ -21,6 +23,7 @@ import {
   OTHER_PAGE_ID,
   PAGE_ID,
   playerFixture,
+  ScriptedAudioEngine,
   settle,
   startedController,
   type PlayerFixture,
@@ -414,5 +417,66 @@ describe('end of the list', () => {
     engine.report(10_300);
     await settle();
     expect(fixture.developerLines).toEqual(['Position: 10', 'Position: 10']);
+  });
+});
+
+describe('slow, failing and stalling media', () => {
+  /** A page that has loaded `count` tracks and pressed Play, its engine's loads held as the test says. */
+  async function pressPlay(count: number, engineSetUp: (engine: FakeAudioEngine) => void) {
+    const controller = fixture.controller();
+    await controller.loadTracks(networkPlaylist(count));
+    fixture.startAudioService.mockImplementationOnce(async (tracker, startIndex, items) => {
+      const engine = new ScriptedAudioEngine();
+      engineSetUp(engine);
+      fixture.engines.push(engine);
+      const handler = new AppAudioHandler(tracker, startIndex, items, {
+        createPlayer: () => engine,
+        lifecycle: new AppLifecycle(new EventTarget()),
+        now: () => 0,
+      });
+      fixture.handlers.push(handler);
+      return handler;
+    });
+    await controller.playOrResume(PAGE_ID, controller.state.tracks);
+    await settle();
+    return controller;
+  }
+
+  it('a tap on a track while the first one still loads plays that track, and it stays', async () => {
+    const controller = await pressPlay(3, (engine) => (engine.holdLoads = true));
+    expect(fixture.engine().loadHeld).toBe(true);
+    await controller.skipToIndex(2);
+    controller.play();
+    await settle();
+    expect(fixture.engine().loads).toEqual([0]);
+    expect(controller.state).toMatchObject({ currentIndex: 2, isPlaying: true });
+  });
+
+  it('when no track loads, the player ends paused and tells why; a later Play tries again', async () => {
+    const controller = await pressPlay(3, (engine) => (engine.failingIndices = new Set([0, 1, 2])));
+    expect(controller.state).toMatchObject({
+      isPlaying: false,
+      processingState: 'idle',
+      playerStatus: ActivePlayerStatus.error,
+    });
+    expect(controller.state.message.text).toBe(PLAYER_ERROR_TEXT);
+
+    await controller.playOrResume(PAGE_ID, controller.state.tracks);
+    await settle();
+    expect(fixture.startAudioService).toHaveBeenCalledTimes(2);
+    expect(controller.state).toMatchObject({ isPlaying: true, processingState: 'ready' });
+  });
+
+  it('a stream that stalls after its metadata ends reported and paused, not buffering', async () => {
+    const controller = await pressPlay(2, (engine) => (engine.stallAfterLoad = true));
+    expect(controller.state).toMatchObject({ isPlaying: true, processingState: 'buffering' });
+    fixture.engine().reportStall();
+    await settle();
+    expect(controller.state).toMatchObject({
+      isPlaying: false,
+      processingState: 'idle',
+      playerStatus: ActivePlayerStatus.error,
+    });
+    expect(controller.state.message.text).toBe(TRACK_ERROR_TEXT);
   });
 });
