@@ -11,6 +11,7 @@ function setUp(options: { random?: () => number; count?: number } = {}) {
     element,
     random: options.random,
     loadTimeoutMs: 5000,
+    stallTimeoutMs: 8000,
     resolveUri: (uri) => uri.replace('asset:///', 'http://app.test/'),
   });
   const playlist = new ConcatenatedPlaylist(
@@ -213,6 +214,62 @@ describe('end of an item', () => {
     expect(errors.map((e) => e.index)).toEqual([1]);
     expect(engine.playing).toBe(false);
     expect(engine.processingState).toBe('idle');
+  });
+});
+
+describe('a stream that stops delivering', () => {
+  it.each([
+    ['waits for data while playing', false],
+    ['has its metadata but never data to play', true],
+  ])(
+    'is given up when it %s and goes nowhere: reported, paused, resumable where it stood',
+    async (_, early) => {
+      const { element, engine, playlist, errors, states } = setUp();
+      await engine.play();
+      const load = engine.setPlaylist(playlist, 1);
+      element.loadMetadata(10, !early);
+      await load;
+      if (!early) {
+        element.advanceTo(3);
+        element.fire('waiting');
+      }
+      expect(engine.processingState).toBe('buffering');
+      await vi.advanceTimersByTimeAsync(7999);
+      expect(errors).toEqual([]);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(errors.map((e) => [e.code, e.index])).toEqual([[PlaybackError.network, 1]]);
+      expect(engine.playing).toBe(false);
+      expect(states.at(-1)).toBe('idle');
+      const position = early ? 0 : 3000;
+      expect(engine.position).toBe(position);
+
+      // Play tries the same item again, from where it stood.
+      element.sources.length = 0;
+      await engine.play();
+      expect(element.sources).toEqual([urls[1]]);
+      element.loadMetadata(10);
+      expect(element.currentTime).toBe(position / 1000);
+    },
+  );
+
+  it('keeps playing while the position moves, and while paused waits for nothing', async () => {
+    const { element, engine, errors } = await loaded();
+    await engine.play();
+    element.fire('waiting');
+    for (let second = 1; second <= 3; second++) {
+      await vi.advanceTimersByTimeAsync(5000);
+      element.advanceTo(second);
+    }
+    expect(errors).toEqual([]);
+    element.fire('stalled');
+    await engine.pause();
+    await vi.advanceTimersByTimeAsync(20_000);
+    expect(errors).toEqual([]);
+    // Stuck once more, playing: given up after the time-out.
+    await engine.play();
+    element.fire('waiting');
+    await vi.advanceTimersByTimeAsync(8000);
+    expect(errors).toHaveLength(1);
   });
 });
 

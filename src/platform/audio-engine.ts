@@ -119,11 +119,17 @@ export interface AudioEngineOptions {
   random?: () => number;
   /** A stalled connection fires neither metadata nor error, so a load gives up after this long. */
   loadTimeoutMs?: number;
+  /**
+   * A connection that stops delivering after the metadata leaves the element waiting without an error;
+   * playing that waits this long without the position moving is given up and reported.
+   */
+  stallTimeoutMs?: number;
   resolveUri?: (uri: string) => string;
   now?: () => number;
 }
 
 export const DEFAULT_LOAD_TIMEOUT_MS = 15_000;
+export const DEFAULT_STALL_TIMEOUT_MS = 15_000;
 
 const HAVE_FUTURE_DATA = 3;
 
@@ -151,6 +157,7 @@ export class HtmlAudioEngine<T> implements AudioEngine<T> {
   private readonly element: MediaElementLike;
   private readonly random: () => number;
   private readonly loadTimeoutMs: number;
+  private readonly stallTimeoutMs: number;
   private readonly resolveUri: (uri: string) => string;
   private readonly now: () => number;
 
@@ -196,12 +203,14 @@ export class HtmlAudioEngine<T> implements AudioEngine<T> {
   private generation = 0;
   private positionValue = 0;
   private disposed = false;
+  private stallWatch?: { readonly timer: ReturnType<typeof setTimeout>; readonly from: number };
   private readonly listeners: ReadonlyArray<readonly [string, () => void]>;
 
   constructor(options: AudioEngineOptions = {}) {
     this.element = options.element ?? new Audio();
     this.random = options.random ?? Math.random;
     this.loadTimeoutMs = options.loadTimeoutMs ?? DEFAULT_LOAD_TIMEOUT_MS;
+    this.stallTimeoutMs = options.stallTimeoutMs ?? DEFAULT_STALL_TIMEOUT_MS;
     this.resolveUri = options.resolveUri ?? ((uri) => resolveMediaUri(uri));
     this.now = options.now ?? Date.now;
     this.element.preload = 'auto';
@@ -210,6 +219,7 @@ export class HtmlAudioEngine<T> implements AudioEngine<T> {
       ['canplay', () => this.onCanPlay()],
       ['playing', () => this.onPlaying()],
       ['waiting', () => this.onWaiting()],
+      ['stalled', () => this.onStalled()],
       ['timeupdate', () => this.onTimeUpdate()],
       ['progress', () => this.updateBuffered()],
       ['durationchange', () => this.onDurationChange()],
@@ -443,6 +453,7 @@ export class HtmlAudioEngine<T> implements AudioEngine<T> {
   private loadSource(index: number, position = 0, owned = false): Promise<number | undefined> {
     const source = this.sources[index];
     this.abortPending();
+    this.endStallWatch();
     const token = ++this.generation;
     const loaded = new Promise<number | undefined>((resolve, reject) => {
       const timer = setTimeout(() => this.onLoadTimeout(token), this.loadTimeoutMs);
@@ -478,6 +489,7 @@ export class HtmlAudioEngine<T> implements AudioEngine<T> {
     if (pending.position > 0) this.element.currentTime = pending.position / 1000;
     this.updatePosition(pending.position);
     this.processing = this.element.readyState >= HAVE_FUTURE_DATA ? 'ready' : 'buffering';
+    if (this.processing === 'buffering') this.watchForStall();
     this.publishEvent();
     pending.resolve(this.duration);
   }
@@ -510,6 +522,7 @@ export class HtmlAudioEngine<T> implements AudioEngine<T> {
 
   /** Empties the element without the error an empty `src` would raise. */
   private release(): void {
+    this.endStallWatch();
     this.active = false;
     this.element.pause();
     this.element.removeAttribute('src');
@@ -554,9 +567,47 @@ export class HtmlAudioEngine<T> implements AudioEngine<T> {
   }
 
   private onWaiting(): void {
-    if (!this.active || this.pending || this.processing !== 'ready') return;
+    if (!this.active || this.pending) return;
+    this.watchForStall();
+    if (this.processing !== 'ready') return;
     this.processing = 'buffering';
     this.publishEvent();
+  }
+
+  // The fetch has gone quiet; that matters only when what is buffered does not let playback go on.
+  private onStalled(): void {
+    if (!this.active || this.pending || this.element.readyState >= HAVE_FUTURE_DATA) return;
+    this.watchForStall();
+  }
+
+  /** Arms the stall check, unless one is armed: buffering that goes nowhere must end, not spin on. */
+  private watchForStall(): void {
+    if (this.stallWatch) return;
+    const timer = setTimeout(() => this.checkStall(), this.stallTimeoutMs);
+    this.stallWatch = { timer, from: this.element.currentTime };
+  }
+
+  private endStallWatch(): void {
+    if (this.stallWatch) clearTimeout(this.stallWatch.timer);
+    this.stallWatch = undefined;
+  }
+
+  private checkStall(): void {
+    const from = this.stallWatch?.from;
+    this.stallWatch = undefined;
+    if (!this.active || this.pending || this.disposed || from === undefined) return;
+    const stuck = this.processing === 'buffering' || this.element.readyState < HAVE_FUTURE_DATA;
+    // Paused, or playing on: nothing is waited for any more.
+    if (!this.playing || !stuck) return;
+    if (this.element.currentTime > from) {
+      this.watchForStall();
+      return;
+    }
+    const position = this.position;
+    this.release();
+    // Kept, so that play brings the item back where it stood.
+    this.positionValue = position;
+    this.fail(new PlaybackError(PlaybackError.network, 'Playback stalled', this.currentIndex));
   }
 
   private onTimeUpdate(): void {

@@ -95,13 +95,17 @@ describe('play or pause', () => {
   });
 
   it.each([
-    ['idle', 'spinning'],
-    ['loading', 'spinning'],
-    ['buffering', 'spinning'],
-    ['ready', 'full'],
-    ['completed', 'full'],
-  ] as const)('the ring is %s -> %s while active', (processingState, ring) => {
-    showControls(activeController({ processingState }));
+    ['idle', true, 'spinning'],
+    ['loading', true, 'spinning'],
+    ['buffering', true, 'spinning'],
+    ['ready', true, 'full'],
+    ['completed', true, 'full'],
+    // Paused with nothing loaded (a load that failed, a stop): nothing is under way.
+    ['idle', false, 'full'],
+    ['loading', false, 'spinning'],
+    ['buffering', false, 'spinning'],
+  ] as const)('the ring is %s, playing %s -> %s while active', (processingState, isPlaying, ring) => {
+    showControls(activeController({ processingState, isPlaying }));
     expect(document.querySelector('[data-ring]')).toHaveAttribute('data-ring', ring);
   });
 });

@@ -110,7 +110,11 @@ export function PlayPauseButton({ onPlay }: { onPlay: () => void }) {
     else animation.reverse();
   });
   const action = playing ? () => controller.pause() : onPlay;
-  const spinning = state.isActive && WAITING.includes(state.processingState);
+  // Idle spins only while a start is under way (playing asked for); idle and paused is a player at rest.
+  const spinning =
+    state.isActive &&
+    WAITING.includes(state.processingState) &&
+    (state.processingState !== 'idle' || state.isPlaying);
 
   return (
     <Box sx={{ position: 'relative', width: '64px', height: '64px', display: 'grid', placeItems: 'center' }}>
