@@ -164,6 +164,25 @@ describe('ownership', () => {
     expect(fixture.startAudioService).toHaveBeenCalledTimes(1);
   });
 
+  it('a page opened again shows the speed and repeat heard, and repeat one keeps the last item going', async () => {
+    const first = await startedController(fixture, networkPlaylist(3), 2);
+    first.changeSpeed(1.5);
+    first.toggleRepeatOne();
+    await settle();
+    first.closePlayerController();
+
+    const again = fixture.controller();
+    await settle();
+    expect(again.state).toMatchObject({ isActive: true, speed: 1.5, loopMode: 'one', currentIndex: 2 });
+    const engine = fixture.engine();
+    engine.durations.next(185_900);
+    engine.calls.length = 0;
+    engine.report(185_000);
+    await settle();
+    expect(fixture.developerLines).toEqual([]);
+    expect(engine.calls).toEqual([]);
+  });
+
   it('closing the page leaves the handler playing and the page named as owner', async () => {
     const controller = await startedController(fixture, networkPlaylist(2));
     const states = fixture.record(controller);

@@ -112,7 +112,7 @@ export class OnlineAudioPlayerController extends AudioPlayerController {
     this.artworkLoader = new ArtworkLoader(this.environment.artwork);
     this.tracker = tracker;
     this.pageId = pageId;
-    if (tracker.state.activePlayerId === pageId) runDetached(this.attachToRunningHandler());
+    if (tracker.state.activePlayerId === pageId) runDetached(this.attachToRunningHandler(true));
     this.trackerSubscription = tracker.subscribe((info) => this.initPlayerControllerOnTracker(info));
   }
 
@@ -225,14 +225,23 @@ export class OnlineAudioPlayerController extends AudioPlayerController {
     await this.watchArtwork();
   }
 
-  async attachToRunningHandler(): Promise<void> {
+  /**
+   * Follows the running handler. A page opened while its handler plays (`opening`) also takes the speed
+   * and repeat in force from it, so that it shows what is heard and its end-of-list stop obeys that repeat.
+   */
+  async attachToRunningHandler(opening = false): Promise<void> {
     this.holder = this.environment.holder();
     this.watchPlayback();
     this.watchPlaying();
     this.artworkSubscription?.unsubscribe();
     runDetached(this.showDefaultArtwork());
     await this.watchPositionAndDuration();
-    this.update({ isActive: true });
+    const player = this.handler?.player;
+    if (opening && player) {
+      this.update({ isActive: true, speed: player.speed, loopMode: player.loopMode });
+    } else {
+      this.update({ isActive: true });
+    }
   }
 
   // ---- watchers ----

@@ -104,3 +104,8 @@ export function audioPlayerStateProps(state: AudioPlayerStateFields): readonly u
     state.speed,
   ];
 }
+
+/** The item the page shows as its track: the playing one while the page owns the player, else the chosen one. */
+export function shownItem(state: AudioPlayerState): MediaItem | undefined {
+  return state.isActive ? state.currentItem : state.selectedItem;
+}

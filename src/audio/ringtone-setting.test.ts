@@ -65,8 +65,11 @@ function pageContext(state: AudioPlayerState): BuildContext {
   return context;
 }
 
-const withTracks = (ids: string[], fields: Partial<AudioPlayerState> = {}) =>
-  pageContext(new AudioPlayerState({ tracks: ids.map(track), ...fields }));
+/** A page that has loaded these tracks: the first one is selected, as after loading. */
+const withTracks = (ids: string[], fields: Partial<AudioPlayerState> = {}) => {
+  const tracks = ids.map(track);
+  return pageContext(new AudioPlayerState({ tracks, selectedItem: tracks[0], ...fields }));
+};
 
 const barTexts = () => bars.map((bar) => bar.content);
 const errorBar = {
@@ -137,12 +140,24 @@ describe('setAsRingtone', () => {
     expect(barTexts()).toEqual(['Alarm set']);
   });
 
-  it('sets the track at currentIndex, not the selected one', async () => {
+  it.each([
+    ['nothing plays and another track is selected: the selected one', false, 'https://h/b.mp3'],
+    ['the page plays (under shuffle, queue and tracks differ): the playing one', true, 'https://h/c.mp3'],
+  ])('sets the track the title shows when %s', async (_, isActive, expected) => {
+    const ids = ['https://h/a.mp3', 'https://h/b.mp3', 'https://h/c.mp3'];
+    const [a, b, c] = ids.map(track);
     await setAsRingtone(
-      withTracks(['https://h/a.mp3', 'https://h/b.mp3'], { selectedIndex: 1 }),
+      withTracks(ids, {
+        isActive,
+        selectedIndex: 1,
+        selectedItem: isActive ? c : b,
+        queue: [c, a, b],
+        currentIndex: 0,
+        currentItem: c,
+      }),
       RingtoneKind.ringtone,
     );
-    expect(setter.calls[0].source).toBe('https://h/a.mp3');
+    expect(setter.calls.map((call) => call.source)).toEqual([expected]);
   });
 
   it('a false answer shows the error in the theme colours and logs the result', async () => {
@@ -197,11 +212,11 @@ describe('setAsRingtone', () => {
     expect(log).toEqual([`Ringtone set exception: ${text}`]);
   });
 
-  it('a current index outside the tracks shows the error instead of setting some other file', async () => {
-    await setAsRingtone(withTracks(['https://h/a.mp3'], { currentIndex: -1 }), RingtoneKind.ringtone);
+  it('with no track shown the error shows instead of setting some other file', async () => {
+    await setAsRingtone(withTracks(['https://h/a.mp3'], { isActive: true }), RingtoneKind.ringtone);
     expect(setter.calls).toEqual([]);
     expect(bars).toEqual([errorBar]);
-    expect(log).toEqual(['Ringtone set exception: RangeError: No track at index -1']);
+    expect(log).toEqual(['Ringtone set exception: RangeError: No track is shown']);
   });
 
   it('without a player controller above the place, the error shows', async () => {

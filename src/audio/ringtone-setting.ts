@@ -10,6 +10,7 @@ import type { BuildContext } from '../toolkit/provided';
 import { schemeColor, type AppTheme } from '../toolkit/theme';
 import { AudioType } from './audio-type';
 import { AudioPlayerControllerProvided } from './audio-player-controller';
+import { shownItem } from './player-state';
 import { RingtoneKind } from './ringtone-kind';
 
 /** Per kind: the menu entry, its icon (toolkit icon code point) and the label of the success message. */
@@ -75,16 +76,16 @@ export function showRingtoneError(context: BuildContext, theme: AppTheme): void 
 }
 
 /**
- * Installs the page's current track (the state's `tracks` at `currentIndex`) as the given kind of sound
+ * Installs the page's track, the one its title shows, as the given kind of sound
  * and says how it went in a snack bar. Every failure is caught here; the missing write-settings
  * permission ends without a word, since the setter has already sent the user to that setting.
  */
 export async function setAsRingtone(context: BuildContext, kind: RingtoneKind): Promise<void> {
   const theme = context.find(AppConfigProvided).theme;
   try {
-    const state = context.find(AudioPlayerControllerProvided).state;
-    const track = state.tracks[state.currentIndex];
-    if (!track) throw new RangeError(`No track at index ${state.currentIndex}`);
+    // The track the title shows: under shuffle, or with another one chosen, `currentIndex` names another.
+    const track = shownItem(context.find(AudioPlayerControllerProvided).state);
+    if (!track) throw new RangeError('No track is shown');
     const { type, source } = ringtoneSource(track.id);
 
     const setter = ringtoneSetter();

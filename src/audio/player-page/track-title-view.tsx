@@ -1,4 +1,5 @@
 import Box from '@mui/material/Box';
+import { shownItem } from '../player-state';
 import { usePlayerTheme } from './player-theme';
 import { trackTitleRebuildCondition } from './rebuild-conditions';
 import { usePlayerState } from './use-player-state';
@@ -7,7 +8,7 @@ import { usePlayerState } from './use-player-state';
 export function TrackTitleView() {
   const [state] = usePlayerState(trackTitleRebuildCondition);
   const theme = usePlayerTheme();
-  const item = state.isActive ? state.currentItem : state.selectedItem;
+  const item = shownItem(state);
   const line = {
     textAlign: 'center',
     px: '24px',
