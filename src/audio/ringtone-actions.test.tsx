@@ -46,7 +46,9 @@ function other(label: string): PageAction {
 /** The app-bar actions of a player page whose current track is TRACK. */
 function showActions(actions: readonly PageAction[]) {
   const navigator = new TestNavigator();
-  const state = new AudioPlayerState({ tracks: [new MediaItem({ id: TRACK, title: 'Song' })] });
+  // As after loading: the first track is the one selected.
+  const song = new MediaItem({ id: TRACK, title: 'Song' });
+  const state = new AudioPlayerState({ tracks: [song], selectedItem: song });
   const controller = new StateHolder(state) as unknown as AudioPlayerController;
   render(
     <AppConfigProvided.Provider value={appConfig}>
