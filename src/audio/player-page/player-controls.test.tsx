@@ -52,6 +52,19 @@ describe('skip buttons while active', () => {
     ['a middle item', [a, b, c], b, { previous: true, next: true }],
     ['the only item', [a], a, { previous: false, next: false }],
     ['an item not in the queue', [a, b, c], item(9), { previous: true, next: true }],
+    // The current item carries the artwork address the handler gave it; its queue copy may not.
+    [
+      'the first item with its artwork',
+      [a, b, c],
+      a.copyWith({ artUri: 'file:///tmp/music.png' }),
+      { previous: false, next: true },
+    ],
+    [
+      'the last item with its artwork',
+      [a, b, c],
+      c.copyWith({ artUri: 'file:///tmp/music.png' }),
+      { previous: true, next: false },
+    ],
   ])('with %s current', (_name, queue, current, enabled) => {
     showControls(activeController({ queue, currentItem: current }));
     expect(button('Previous track').hasAttribute('disabled')).toBe(!enabled.previous);

@@ -5,7 +5,6 @@ import { useEffect, useState } from 'react';
 import type { AudioPlayerPageConfig } from '../../core/config/page-config';
 import { runDetached } from '../../core/startup/detached';
 import { ToolkitIcon } from '../../toolkit/toolkit-icon';
-import { valuesEqual } from '../../toolkit/value-equality';
 import type { AppAudioHandler } from '../app-audio-handler';
 import { AudioPlayerControllerProvided, type AudioPlayerController } from '../audio-player-controller';
 import type { MediaItem } from '../media-item';
@@ -67,7 +66,8 @@ function skipCallback(
   skip: (handler: AppAudioHandler) => Promise<void>,
 ): (() => void) | undefined {
   if (state.currentItem === undefined || state.queue.length === 0) return undefined;
-  if (valuesEqual(state.currentItem, end)) return undefined;
+  // The same track, whatever its artwork address: the handler gives the current item one, not its queue.
+  if (state.currentItem.id === end?.id) return undefined;
   const handler = controller.handlerHolder?.currentHandler;
   if (!handler) return undefined;
   return () => runDetached(skip(handler));
