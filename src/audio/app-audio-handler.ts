@@ -23,6 +23,7 @@ import {
   type RepeatMode,
   type ShuffleMode,
 } from '../platform/base-audio-handler';
+import { mediaSessionService, type MediaSessionService } from '../platform/media-session';
 import { runningPlatform } from '../platform/running-platform';
 import type { MediaItem } from './media-item';
 import { PlayerMessage } from './player-message';
@@ -45,12 +46,15 @@ export interface AudioHandlerEnvironment {
   readonly createPlayer: () => AudioEngine<MediaItem>;
   readonly lifecycle: AppLifecycle;
   readonly now: () => number;
+  /** The media service that shows the handler; a disposed handler leaves it. */
+  readonly mediaService: Pick<MediaSessionService, 'release'>;
 }
 
 const defaultEnvironment = (): AudioHandlerEnvironment => ({
   createPlayer: () => new HtmlAudioEngine<MediaItem>(),
   lifecycle: appLifecycle(),
   now: Date.now,
+  mediaService: mediaSessionService(),
 });
 
 /** A platform-channel failure: a code and a message. */
@@ -407,6 +411,8 @@ export class AppAudioHandler extends BaseAudioHandler<MediaItem> {
     this.playbackErrorSubscription?.unsubscribe();
     this.playbackEventSubscription?.unsubscribe();
     this.environment.lifecycle.removeObserver(this.lifecycleObserver);
+    // The system's media controls (the lock screen) must not drive a disposed player.
+    this.environment.mediaService.release(this);
     runDetached(super.stop());
   }
 

@@ -16,10 +16,15 @@ const queue = (name: string) =>
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 function setUp() {
+  /** The actions the system's media controls (the lock screen) can run now. */
+  const actions = new Set<string>();
   const session: MediaSessionLike = {
     metadata: null,
     playbackState: 'none',
-    setActionHandler: () => undefined,
+    setActionHandler: (action, handler) => {
+      if (handler) actions.add(action);
+      else actions.delete(action);
+    },
   };
   const service = new MediaSessionService({
     session,
@@ -80,6 +85,7 @@ function setUp() {
   return {
     service,
     session,
+    actions,
     tracker,
     log,
     engines,
@@ -114,6 +120,28 @@ describe('startAudioService', () => {
       preloadArtwork: false,
     });
     expect(holder.currentHandler?.queue.value.map((i) => i.title)).toEqual(['first 0', 'first 1']);
+  });
+});
+
+describe('the media controls of a disposed handler', () => {
+  it('are unbound, so the lock screen never drives a disposed player', async () => {
+    const { service, actions, startHandler } = setUp();
+    const holder = new AudioHandlerHolder();
+    await startHandler(holder, 'first');
+    expect(actions.size).toBeGreaterThan(0);
+    await holder.currentHandler!.customAction('dispose');
+    expect(service.handler).toBeUndefined();
+    expect(actions.size).toBe(0);
+  });
+
+  it('leave alone the handler that replaced it', async () => {
+    const { service, actions, startHandler } = setUp();
+    const holder = new AudioHandlerHolder();
+    await startHandler(holder, 'first');
+    // A page that never held the first builds the second before the first is disposed.
+    await startHandler(holder, 'second', { attached: false });
+    expect(service.handler).toBe(holder.currentHandler);
+    expect(actions.size).toBeGreaterThan(0);
   });
 });
 

@@ -1,6 +1,7 @@
 import type { ActivePlayerTracker } from '../core/shell/active-player-tracker';
 import { PACKAGE_ID } from '../core/config/generated/content';
 import {
+  mediaSessionService,
   startMediaService,
   type MediaServiceSettings,
   type MediaSessionService,
@@ -44,9 +45,10 @@ export async function startAudioService(
   options: AudioServiceOptions = {},
 ): Promise<AppAudioHandler> {
   const settings = audioServiceSettings();
+  const service = options.service ?? mediaSessionService();
   return startMediaService(
-    () => new AppAudioHandler(tracker, startIndex, queue, options.environment),
+    () => new AppAudioHandler(tracker, startIndex, queue, { mediaService: service, ...options.environment }),
     settings,
-    options.service,
+    service,
   );
 }

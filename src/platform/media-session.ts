@@ -136,6 +136,11 @@ export class MediaSessionService {
     this.clearSession();
   }
 
+  /** Stops the service when `handler` is the one it shows; a handler already replaced changes nothing. */
+  release(handler: BoundHandler): void {
+    if (this.binding?.handler === handler) this.stop();
+  }
+
   private bind(handler: BoundHandler, settings: MediaServiceSettings): void {
     const subscriptions = [
       handler.mediaItem
