@@ -541,3 +541,28 @@ describe('app lifecycle', () => {
     expect(engine.loads).toEqual([0]);
   });
 });
+
+describe('the sleep timer', () => {
+  it('pauses the player when it runs out; a stop or dispose cancels it', async () => {
+    const { engine, handler } = await setUp();
+    vi.useFakeTimers();
+    try {
+      await handler.play();
+      handler.sleepTimer.start(2000);
+      vi.advanceTimersByTime(3000);
+      expect(engine.playing).toBe(false);
+      expect(handler.sleepTimer.state.running).toBe(false);
+
+      for (const end of [() => handler.stop(), () => handler.customAction('dispose')]) {
+        handler.sleepTimer.start(2000);
+        await end();
+        expect(handler.sleepTimer.state.running).toBe(false);
+      }
+      engine.calls.length = 0;
+      vi.advanceTimersByTime(10_000);
+      expect(engine.calls).not.toContain('pause');
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});

@@ -27,6 +27,7 @@ import { mediaSessionService, type MediaSessionService } from '../platform/media
 import { runningPlatform } from '../platform/running-platform';
 import type { MediaItem } from './media-item';
 import { PlayerMessage } from './player-message';
+import { SleepTimer } from './sleep-timer';
 
 export const PLAYER_ERROR_TITLE = 'Player Error';
 export const PLAYER_ERROR_TEXT = 'An error has occurred while trying to set Audios Source...';
@@ -95,6 +96,8 @@ export class AppAudioHandler extends BaseAudioHandler<MediaItem> {
   readonly initialQueue: readonly MediaItem[];
   readonly startIndex: number;
   readonly tracker: ActivePlayerTracker;
+  /** Pauses this player when it runs out; stopping or disposing the player cancels it. */
+  readonly sleepTimer = new SleepTimer(() => runDetached(this.pausePlayer()));
   private currentIndexSubscription?: Subscription;
   private sequenceSubscription?: Subscription;
   private playbackEventSubscription?: Subscription;
@@ -374,6 +377,7 @@ export class AppAudioHandler extends BaseAudioHandler<MediaItem> {
   }
 
   async stopPlayback(): Promise<void> {
+    this.sleepTimer.cancel();
     this.tracker.markActive(STOPPED);
     if (this.player.playing) await this.player.pause();
     await this.player.seek(0);
@@ -405,6 +409,7 @@ export class AppAudioHandler extends BaseAudioHandler<MediaItem> {
 
   private async disposeHandler(): Promise<void> {
     this.disposed = true;
+    this.sleepTimer.cancel();
     await this.player.dispose();
     this.currentIndexSubscription?.unsubscribe();
     this.sequenceSubscription?.unsubscribe();

@@ -17,6 +17,7 @@ import { AudioPlayerControllerProvided, AudioPlayerController } from '../audio-p
 import { AudioPlayerType } from '../audio-player-type';
 import { MediaItem } from '../media-item';
 import { AudioPlayerState, copyAudioPlayerState, type AudioPlayerStateChange } from '../player-state';
+import { SleepTimer } from '../sleep-timer';
 import { TracksStatus } from '../tracks-status';
 
 export const playerConfig = () => playerPageConfigs[0]();
@@ -32,11 +33,12 @@ export const item = (n: number, artist: string | undefined = `Artist ${n}`) =>
 
 export const items = (count: number) => Array.from({ length: count }, (_, n) => item(n + 1));
 
-/** A handler that records the skips the previous and next buttons send it. */
+/** A handler that records the skips the previous and next buttons send it, and its sleep timer's pause. */
 export function skippingHandler(calls: string[]): AppAudioHandler {
   return {
     skipToPrevious: async () => void calls.push('handler skipToPrevious'),
     skipToNext: async () => void calls.push('handler skipToNext'),
+    sleepTimer: new SleepTimer(() => calls.push('pause')),
   } as unknown as AppAudioHandler;
 }
 

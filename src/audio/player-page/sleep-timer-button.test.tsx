@@ -49,18 +49,12 @@ describe('sleep timer', () => {
     expect(controller.calls).toEqual(['pause']);
   });
 
-  it('"Ok" on an untouched picker counts zero down and pauses after 1 second', () => {
-    const { controller } = show();
-    pick();
-    press('Ok');
-    expect(timer()).toHaveTextContent('0 min : 0 sec');
-    seconds(1);
-    expect(controller.calls).toEqual(['pause']);
-  });
-
-  it('keeps a time picked before "Cancel", although the picker shows zero again', () => {
+  it('offers "Ok" only once a time is picked; "Cancel" drops the pick', () => {
     show();
-    pick({ minutes: 10 });
+    pick();
+    expect(within(sheet()).getByRole('button', { name: 'Ok' })).toBeDisabled();
+    fireEvent.keyDown(within(sheet()).getByRole('spinbutton', { name: 'Minutes' }), { key: 'ArrowDown' });
+    expect(within(sheet()).getByRole('button', { name: 'Ok' })).toBeEnabled();
     press('Cancel');
     expect(timer()).toHaveTextContent('Sleep timer');
     fireEvent.click(timer());
@@ -68,8 +62,9 @@ describe('sleep timer', () => {
       'aria-valuenow',
       '0',
     );
-    press('Ok');
-    expect(timer()).toHaveTextContent('10 min : 0 sec');
+    expect(within(sheet()).getByRole('button', { name: 'Ok' })).toBeDisabled();
+    seconds(5);
+    expect(timer()).toHaveTextContent('Sleep timer');
   });
 
   it('shows hours from one hour on', () => {
@@ -90,9 +85,9 @@ describe('sleep timer', () => {
     expect(timer()).toHaveTextContent('Sleep timer');
     seconds(10);
     expect(controller.calls).toEqual([]);
-    fireEvent.click(timer());
+    pick({ secs: 4 });
     press('Ok');
-    expect(timer()).toHaveTextContent('0 min : 3 sec');
+    expect(timer()).toHaveTextContent('0 min : 4 sec');
   });
 
   it('stops at once, without pausing, when another page takes the player', () => {
@@ -107,12 +102,19 @@ describe('sleep timer', () => {
     expect(controller.calls).toEqual([]);
   });
 
-  it('stops with the page: a closed page pauses nothing later', () => {
+  it('goes on with the page closed: a page opened again shows it, and it pauses the player at its end', () => {
     const { controller, unmount } = show();
-    pick({ secs: 2 });
+    pick({ secs: 5 });
     press('Ok');
+    seconds(1);
     unmount();
-    seconds(10);
-    expect(controller.calls).toEqual([]);
+    seconds(2);
+    // The page opened again: a new view over the same running player.
+    renderPlayerPart(<SleepTimerButton />, controller);
+    expect(timer()).toHaveTextContent('0 min : 2 sec');
+
+    seconds(3);
+    expect(controller.calls).toEqual(['pause']);
+    expect(timer()).toHaveTextContent('Sleep timer');
   });
 });

@@ -1,21 +1,19 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import { ThemeProvider, useTheme, type Theme } from '@mui/material/styles';
-import { useEffect, useReducer, useRef } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { NavigatorProvided, type AppRoute, type NavigatorHandle } from '../../core/shell/navigator-api';
 import { ToolkitIcon } from '../../toolkit/toolkit-icon';
+import type { SleepTimer, SleepTimerState } from '../sleep-timer';
 import { CountdownPicker } from './countdown-picker';
 import { sleepTimerLabel } from './player-texts';
 import { usePlayerTheme } from './player-theme';
 import { sleepTimerRebuildCondition } from './rebuild-conditions';
 import { usePlayerState } from './use-player-state';
 
-const TICK_MS = 1000;
-
 interface SleepTimerSheetProps {
   navigator: NavigatorHandle;
-  onPicked: (ms: number) => void;
-  onOk: () => void;
+  onOk: (ms: number) => void;
 }
 
 /** The sheet's buttons are 30 high as drawn; each takes taps 5 past its top and bottom edges. */
@@ -25,9 +23,13 @@ const SHEET_BUTTON = {
   '&::after': { content: '""', position: 'absolute', inset: '-5px 0' },
 } as const;
 
-/** The pop-up's content: the picker, always starting at zero, and "Cancel" and "Ok". */
-function SleepTimerSheet({ navigator, onPicked, onOk }: SleepTimerSheetProps) {
+/**
+ * The pop-up's content: the picker, always starting at zero, and "Cancel", which drops the pick, and "Ok",
+ * offered once a time is picked.
+ */
+function SleepTimerSheet({ navigator, onOk }: SleepTimerSheetProps) {
   const theme = usePlayerTheme();
+  const [picked, setPicked] = useState(0);
   return (
     <Box
       role="dialog"
@@ -61,12 +63,21 @@ function SleepTimerSheet({ navigator, onPicked, onOk }: SleepTimerSheetProps) {
           }}
         />
         <Box sx={{ ...theme.text(6), textAlign: 'center', pt: '14px', pb: '4px' }}>Sleep timer</Box>
-        <CountdownPicker onChange={onPicked} />
+        <CountdownPicker onChange={setPicked} />
         <Box sx={{ display: 'flex', justifyContent: 'space-evenly', pt: '8px' }}>
           <Button onClick={() => navigator.pop()} sx={{ color: theme.color(11, 0.8), ...SHEET_BUTTON }}>
             Cancel
           </Button>
-          <Button onClick={onOk} sx={{ color: theme.color(1), fontWeight: 600, ...SHEET_BUTTON }}>
+          <Button
+            onClick={() => onOk(picked)}
+            disabled={picked === 0}
+            sx={{
+              color: theme.color(1),
+              fontWeight: 600,
+              ...SHEET_BUTTON,
+              '&.Mui-disabled': { color: theme.color(11, 0.38) },
+            }}
+          >
             Ok
           </Button>
         </Box>
@@ -87,54 +98,41 @@ function sleepTimerRoute(props: SleepTimerSheetProps, theme: Theme): AppRoute {
   };
 }
 
+const NO_COUNTDOWN: SleepTimerState = { running: false, timeLeftMs: 0 };
+const noSubscription = () => () => {};
+
 /**
- * Counts a picked time down in 1-second steps while this page owns the running player, then pauses it.
- * The countdown stops without pausing when the page loses the player, when pressed, or when the page closes.
+ * Shows and sets the running player's sleep timer while this page owns that player. The countdown belongs
+ * to the player, so it goes on, and pauses it, with the page closed; it stops without pausing when pressed,
+ * or when the page loses the player.
  */
 export function SleepTimerButton() {
   const [state, controller] = usePlayerState(sleepTimerRebuildCondition);
   const navigator = NavigatorProvided.use();
   const muiTheme = useTheme();
   const theme = usePlayerTheme();
-  const [, rerender] = useReducer((n: number) => n + 1, 0);
-  const sleepTimeLeft = useRef(0);
-  const sleepCountdown = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
-  const controllerRef = useRef(controller);
-  controllerRef.current = controller;
+  const timer = state.isActive ? controller.handlerHolder?.currentHandler?.sleepTimer : undefined;
+  const countdown = useSyncExternalStore(
+    timer?.subscribe ?? noSubscription,
+    () => timer?.state ?? NO_COUNTDOWN,
+  );
+  // The page's own player's timer, kept so that losing the player stops it: the holder may hold another
+  // page's player by then.
+  const shownTimer = useRef<SleepTimer | undefined>(undefined);
+  useEffect(() => {
+    if (timer) shownTimer.current = timer;
+    else if (!state.isActive) shownTimer.current?.cancel();
+  }, [timer, state.isActive]);
 
-  const cancelCountdown = () => {
-    clearInterval(sleepCountdown.current);
-    sleepCountdown.current = undefined;
-  };
-  useEffect(() => cancelCountdown, []);
-
-  if (!state.isActive) cancelCountdown();
-  const running = sleepCountdown.current !== undefined;
-
-  const onSleepTimerTick = () => {
-    if (sleepTimeLeft.current !== 0) {
-      sleepTimeLeft.current = Math.max(0, sleepTimeLeft.current - TICK_MS);
-    } else {
-      cancelCountdown();
-      controllerRef.current.pause();
-    }
-    rerender();
-  };
-  const startSleepTimer = () => {
-    cancelCountdown();
-    sleepCountdown.current = setInterval(onSleepTimerTick, TICK_MS);
-    rerender();
-  };
+  const running = countdown.running;
   const showSleepTimerPicker = () => {
+    if (!timer) return;
     void navigator.push(
       sleepTimerRoute(
         {
           navigator,
-          onPicked: (ms) => {
-            sleepTimeLeft.current = ms;
-          },
-          onOk: () => {
-            startSleepTimer();
+          onOk: (ms) => {
+            timer.start(ms);
             navigator.pop();
           },
         },
@@ -142,17 +140,14 @@ export function SleepTimerButton() {
       ),
     );
   };
-  const cancelSleepTimer = () => {
-    cancelCountdown();
-    rerender();
-  };
+  const cancelSleepTimer = () => timer?.cancel();
 
-  const action = !state.isActive ? undefined : running ? cancelSleepTimer : showSleepTimerPicker;
+  const action = !timer ? undefined : running ? cancelSleepTimer : showSleepTimerPicker;
   return (
     <Button
       variant="outlined"
       data-sleep-timer={running ? 'running' : 'idle'}
-      aria-label={running ? `Sleep timer ${sleepTimerLabel(sleepTimeLeft.current)}, cancel` : undefined}
+      aria-label={running ? `Sleep timer ${sleepTimerLabel(countdown.timeLeftMs)}, cancel` : undefined}
       disabled={!action}
       onClick={action}
       startIcon={<ToolkitIcon codePoint={running ? 0xe139 : 0xe42f} size={18} />}
@@ -171,7 +166,7 @@ export function SleepTimerButton() {
         '&.Mui-disabled': { borderColor: theme.color(11, 0.2), color: theme.color(11, 0.38) },
       }}
     >
-      {running ? sleepTimerLabel(sleepTimeLeft.current) : 'Sleep timer'}
+      {running ? sleepTimerLabel(countdown.timeLeftMs) : 'Sleep timer'}
     </Button>
   );
 }
