@@ -27,6 +27,15 @@ export function seekTimeText(ms: number): string {
   return point < 0 ? text : text.slice(0, point);
 }
 
+/** A time as a screen reader says it: "1:05", "1:02:03" from one hour on. */
+export function spokenTime(ms: number): string {
+  const totalSeconds = Math.trunc(Math.max(0, ms) / MS_PER_SECOND);
+  const hours = Math.trunc(totalSeconds / 3600);
+  const minutes = Math.trunc(totalSeconds / 60) % 60;
+  const seconds = pad2(totalSeconds % 60);
+  return hours > 0 ? `${hours}:${pad2(minutes)}:${seconds}` : `${minutes}:${seconds}`;
+}
+
 /** "M min : S sec" of the span, whole units with the rest dropped. */
 export function formatSleepTimerRemaining(ms: number): string {
   const minutes = Math.trunc(ms / MS_PER_MINUTE) % 60;

@@ -58,9 +58,9 @@ describe('seek bar', () => {
     fireEvent.pointerDown(sliderRoot(), { clientX: 25, button: 0, pointerId: 1 });
     fireEvent.pointerMove(document, { clientX: 50, buttons: 1, pointerId: 1 });
     expect(slider()).toHaveAttribute('aria-valuenow', '100000');
-    // The texts keep following the state, and nothing is sought yet.
+    // The texts follow the finger too, whatever the state says meanwhile, and nothing is sought yet.
     act(() => controller.set({ position: 11_000 }));
-    expect(texts()).toEqual(['00:11', '03:09']);
+    expect(texts()).toEqual(['01:40', '01:40']);
     expect(slider()).toHaveAttribute('aria-valuenow', '100000');
     expect(controller.calls).toEqual([]);
 
@@ -71,5 +71,31 @@ describe('seek bar', () => {
     expect(slider()).toHaveAttribute('aria-valuenow', '100000');
     act(() => controller.set({ position: 100_200 }));
     expect(slider()).toHaveAttribute('aria-valuenow', '100200');
+    expect(texts()).toEqual(['01:40', '01:39']);
+  });
+
+  it('puts the thumb at the start while the duration is unknown, not where the last track left it', () => {
+    const controller = activeController({ position: 150_000, duration: 200_000 });
+    renderPlayerPart(<SeekBar />, controller);
+    const thumb = () => document.querySelector<HTMLElement>('.MuiSlider-thumb')!;
+    expect(thumb().style.left).toBe('75%');
+    act(() => controller.set({ position: 0, duration: 0 }));
+    expect(thumb().style.left).toBe('0%');
+  });
+
+  it('steps 5 seconds with the arrow keys and speaks the position of the duration', () => {
+    const controller = activeController({ position: 60_000, duration: 200_000 });
+    renderPlayerPart(<SeekBar />, controller);
+    expect(slider()).toHaveAttribute('aria-valuetext', '1:00 of 3:20');
+    fireEvent.keyDown(slider(), { key: 'ArrowRight' });
+    expect(controller.calls).toEqual(['seekTo 65000']);
+    act(() => controller.set({ position: 65_000 }));
+    expect(slider()).toHaveAttribute('aria-valuetext', '1:05 of 3:20');
+    act(() => controller.set({ position: 2_000 }));
+    fireEvent.keyDown(slider(), { key: 'ArrowLeft' });
+    fireEvent.keyDown(slider(), { key: 'ArrowDown' });
+    expect(controller.calls).toEqual(['seekTo 65000', 'seekTo 0', 'seekTo 0']);
+    act(() => controller.set({ position: 3_700_000, duration: 7_200_000 }));
+    expect(slider()).toHaveAttribute('aria-valuetext', '1:01:40 of 2:00:00');
   });
 });

@@ -1,8 +1,8 @@
 import Box from '@mui/material/Box';
 import Slider from '@mui/material/Slider';
-import { useReducer, useRef } from 'react';
+import { useReducer, useRef, type KeyboardEvent } from 'react';
 import { runDetached } from '../../core/startup/detached';
-import { seekTimeText, roundHalfAwayFromZero } from './player-texts';
+import { roundHalfAwayFromZero, seekTimeText, spokenTime } from './player-texts';
 import { usePlayerTheme } from './player-theme';
 import { seekBarRebuildCondition } from './rebuild-conditions';
 import { usePlayerState } from './use-player-state';
@@ -13,9 +13,20 @@ export interface SeekSliderProps {
   onChangeEnd?: (positionMs: number) => void;
 }
 
+/** How far an arrow key moves the position. */
+export const SEEK_KEY_STEP_MS = 5000;
+
+const STEP_KEYS: Readonly<Record<string, number>> = {
+  ArrowRight: 1,
+  ArrowUp: 1,
+  ArrowLeft: -1,
+  ArrowDown: -1,
+};
+
 /**
- * The slider follows the finger during a drag and seeks only on release; the texts always follow the
- * state. The rendering after a release still shows the released value, the next one the position again.
+ * The slider and its texts follow the finger during a drag, and it seeks only on release. The rendering
+ * after a release still shows the released value, the next one the position again. Arrow keys seek 5
+ * seconds at once.
  */
 export function SeekSlider({ durationMs, positionMs, onChangeEnd }: SeekSliderProps) {
   const drag = useRef<{ value: number | undefined; dragging: boolean }>({
@@ -28,6 +39,8 @@ export function SeekSlider({ durationMs, positionMs, onChangeEnd }: SeekSliderPr
   const value = drag.current.value ?? Math.trunc(positionMs);
   const max = Math.trunc(durationMs);
   const shown = Math.min(value, max);
+  const dragged = drag.current.dragging ? drag.current.value : undefined;
+  const textPosition = dragged ?? positionMs;
   if (drag.current.value !== undefined && !drag.current.dragging) drag.current.value = undefined;
 
   const onSeekDrag = (next: number) => {
@@ -39,15 +52,26 @@ export function SeekSlider({ durationMs, positionMs, onChangeEnd }: SeekSliderPr
     drag.current.dragging = false;
   };
 
+  // The slider's own arrow steps are its 1 ms drag steps; 5 s is what a listener means.
+  const onKeyDownCapture = (event: KeyboardEvent) => {
+    const direction = STEP_KEYS[event.key];
+    if (direction === undefined || !onChangeEnd) return;
+    event.preventDefault();
+    event.stopPropagation();
+    onChangeEnd(Math.min(Math.max(0, Math.trunc(positionMs) + direction * SEEK_KEY_STEP_MS), max));
+  };
+
   const timeText = { ...theme.text(11), position: 'absolute', bottom: 0 } as const;
   return (
     <Box data-seek-bar="" sx={{ position: 'relative', height: '52px', mx: 0 }}>
-      <Box sx={{ px: '24px' }}>
+      <Box sx={{ px: '24px' }} onKeyDownCapture={onKeyDownCapture}>
         <Slider
           aria-label="Seek"
           min={0}
-          max={max}
+          // An unknown duration (0) would put the thumb at 0/0, and it would stay where it was.
+          max={Math.max(max, 1)}
           value={shown}
+          getAriaValueText={(at) => `${spokenTime(at)} of ${spokenTime(max)}`}
           onChange={(_event, next) => onSeekDrag(next as number)}
           onChangeCommitted={(_event, next) => onSeekEnd(next as number)}
           sx={{
@@ -67,10 +91,10 @@ export function SeekSlider({ durationMs, positionMs, onChangeEnd }: SeekSliderPr
         />
       </Box>
       <Box component="span" data-seek-position="" sx={{ ...timeText, left: '16px' }}>
-        {seekTimeText(positionMs)}
+        {seekTimeText(textPosition)}
       </Box>
       <Box component="span" data-seek-remaining="" sx={{ ...timeText, right: '16px' }}>
-        {seekTimeText(durationMs - positionMs)}
+        {seekTimeText(durationMs - textPosition)}
       </Box>
     </Box>
   );
