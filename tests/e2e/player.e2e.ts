@@ -62,8 +62,8 @@ test('the track list selects a track before playing and plays a tapped track whi
   const list = page.getByRole('list', { name: 'Tracks' });
   await expect(page.locator('[data-track-list-panel]')).toHaveAttribute('data-track-list-panel', 'open');
   await expect(list.getByRole('button')).toHaveCount(10);
-  // The list opens scrolled one row down the first time.
-  expect(await list.evaluate((element) => element.scrollTop)).toBe(56);
+  // The list opens with the chosen row in view.
+  await expect(list.locator('[aria-current="true"]')).toBeInViewport({ ratio: 1 });
 
   // Not playing yet: a tap only selects.
   await list.getByRole('button', { name: `${track(2).title} - ${track(2).artist}` }).click();

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import List from '@mui/material/List';
 import ListItemButton from '@mui/material/ListItemButton';
-import { memo, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { runDetached } from '../../core/startup/detached';
 import { ScrollController } from '../../toolkit/scroll-controller';
 import { ToolkitIcon } from '../../toolkit/toolkit-icon';
@@ -56,14 +56,34 @@ interface TrackRowsProps {
   highlighted: number;
   onTap: (index: number) => void;
   scroll: ScrollController;
+  /** Changes each time the panel starts to open. */
+  opening: number;
 }
 
-const TrackRows = memo(function TrackRows({ items, highlighted, onTap, scroll }: TrackRowsProps) {
+/** Scrolls the list so that the highlighted row is wholly in view, centred when it was not. */
+function bringHighlightedRowIntoView(list: HTMLElement): void {
+  const row = list.querySelector('[aria-current="true"]');
+  if (!row) return;
+  const view = list.getBoundingClientRect();
+  const box = row.getBoundingClientRect();
+  if (box.top >= view.top && box.bottom <= view.bottom) return;
+  const top = box.top - view.top + list.scrollTop;
+  list.scrollTop = Math.max(0, top - (view.height - box.height) / 2);
+}
+
+const TrackRows = memo(function TrackRows({ items, highlighted, onTap, scroll, opening }: TrackRowsProps) {
   const theme = usePlayerTheme();
   const ref = useRef<HTMLUListElement>(null);
   useLayoutEffect(() => {
     if (ref.current) ref.current.scrollTop = scroll.offset;
   }, [scroll]);
+  // The list keeps where it was scrolled to, but it opens with the playing (or chosen) row in view.
+  useLayoutEffect(() => {
+    const list = ref.current;
+    if (!list || opening === 0) return;
+    bringHighlightedRowIntoView(list);
+    scroll.offset = list.scrollTop;
+  }, [opening, scroll]);
   return (
     <List
       ref={ref}
@@ -139,6 +159,14 @@ const TrackRows = memo(function TrackRows({ items, highlighted, onTap, scroll }:
 export function TrackListView({ panel }: { panel: AnimationController }) {
   const [state, controller] = usePlayerState(trackListRebuildCondition);
   const [scroll] = useState(() => new ScrollController(TRACK_LIST_INITIAL_OFFSET));
+  const [opening, setOpening] = useState(0);
+  useEffect(
+    () =>
+      panel.addStatusListener((status) => {
+        if (status === 'forward') setOpening((n) => n + 1);
+      }),
+    [panel],
+  );
   const theme = usePlayerTheme();
   const items = state.isActive ? state.queue : state.tracks;
   const highlighted = state.isActive ? state.currentIndex : state.selectedIndex;
@@ -150,7 +178,7 @@ export function TrackListView({ panel }: { panel: AnimationController }) {
   return (
     <PanelReveal panel={panel}>
       <Box data-track-list="" sx={{ height: '100%', backgroundColor: theme.color(6) }}>
-        <TrackRows items={items} highlighted={highlighted} onTap={onTap} scroll={scroll} />
+        <TrackRows items={items} highlighted={highlighted} onTap={onTap} scroll={scroll} opening={opening} />
       </Box>
     </PanelReveal>
   );
