@@ -5,3 +5,12 @@ export function appBaseUrl(): URL {
 
 /** An absolute URL on the app's own origin for a path under the app's base. */
 export const appUrl = (path: string): string => new URL(path, appBaseUrl()).href;
+
+/** Whether the app was loaded inside another page's frame (a frame it cannot see into counts too). */
+export function runsInFrame(): boolean {
+  try {
+    return window.self !== window.top;
+  } catch {
+    return true;
+  }
+}

@@ -1,3 +1,4 @@
+import type { CrashRedaction } from './crash-redaction';
 import { SentryCrashReporter } from './sentry-crash-reporter';
 
 /** A breadcrumb as the crash reporter records it. */
@@ -19,6 +20,8 @@ export interface CrashReporterOptions {
   release?: string;
   sampleRate?: number;
   beforeBreadcrumb?: BeforeBreadcrumb;
+  /** Texts and query values that no breadcrumb or event may carry; applied after the hook. */
+  redaction?: CrashRedaction;
 }
 
 export interface CrashScope {

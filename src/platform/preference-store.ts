@@ -6,21 +6,28 @@ export interface PreferenceStore {
   setInt(key: string, value: number): Promise<void>;
 }
 
-/** localStorage behind an async API; values are stored as JSON. A failed read rejects. */
+const isBool = (value: unknown): value is boolean => typeof value === 'boolean';
+// Only whole numbers that survive a round trip through JSON count: no infinities, NaN or huge values.
+const isInt = (value: unknown): value is number => Number.isSafeInteger(value);
+
+/**
+ * localStorage behind an async API; values are stored as JSON. A read of storage that cannot be reached
+ * rejects. A stored value that cannot be read as the asked type (not JSON, another type, out of range) is
+ * taken as absent, so the caller falls back to its default and its next write replaces it.
+ */
 export class BrowserPreferenceStore implements PreferenceStore {
   constructor(private readonly storage: () => Storage = () => window.localStorage) {}
 
-  private read(key: string, type: 'boolean' | 'number'): Promise<never | undefined> {
+  private read<T>(key: string, accept: (value: unknown) => value is T): Promise<T | undefined> {
     return new Promise((resolve, reject) => {
+      let raw: string | null;
       try {
-        const raw = this.storage().getItem(key);
-        if (raw === null) return resolve(undefined);
-        const value: unknown = JSON.parse(raw);
-        if (typeof value !== type) return reject(new TypeError(`Preference "${key}" is not a ${type}`));
-        resolve(value as never);
+        raw = this.storage().getItem(key);
       } catch (error) {
         reject(error);
+        return;
       }
+      resolve(raw === null ? undefined : parsed(raw, accept));
     });
   }
 
@@ -36,16 +43,28 @@ export class BrowserPreferenceStore implements PreferenceStore {
   }
 
   getBool(key: string): Promise<boolean | undefined> {
-    return this.read(key, 'boolean');
+    return this.read(key, isBool);
   }
   getInt(key: string): Promise<number | undefined> {
-    return this.read(key, 'number');
+    return this.read(key, isInt);
   }
   setBool(key: string, value: boolean): Promise<void> {
     return this.write(key, value);
   }
   setInt(key: string, value: number): Promise<void> {
-    return this.write(key, Math.trunc(value));
+    const int = Math.trunc(value);
+    // JSON has no infinities: they would be stored as null and never read back.
+    if (!isInt(int)) return Promise.reject(new RangeError(`Preference "${key}" is not an integer: ${value}`));
+    return this.write(key, int);
+  }
+}
+
+function parsed<T>(raw: string, accept: (value: unknown) => value is T): T | undefined {
+  try {
+    const value: unknown = JSON.parse(raw);
+    return accept(value) ? value : undefined;
+  } catch {
+    return undefined;
   }
 }
 

@@ -61,7 +61,9 @@ export class MinimumLaunchesCondition implements RatingCondition {
   ) {}
 
   async initialize(store: PreferenceStore, prefix: string): Promise<void> {
-    this.launches = ((await store.getInt(prefix + MinimumLaunchesCondition.key)) ?? 0) + 1;
+    const stored = (await store.getInt(prefix + MinimumLaunchesCondition.key)) ?? 0;
+    // The count stays a storable integer however long the app is used.
+    this.launches = Math.min(stored, Number.MAX_SAFE_INTEGER - 1) + 1;
     await store.setInt(prefix + MinimumLaunchesCondition.key, this.launches);
   }
 

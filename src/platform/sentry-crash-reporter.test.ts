@@ -9,6 +9,8 @@ type InitOptions = {
   sampleRate?: number;
   integrations: (defaults: { name: string }[]) => { name: string }[];
   beforeBreadcrumb?: (breadcrumb: Breadcrumb, hint?: Record<string, unknown>) => Breadcrumb | null;
+  beforeSend?: (event: Record<string, unknown>) => Record<string, unknown> | null;
+  dataCollection?: { userInfo?: boolean };
 };
 
 /** A stand-in for the SDK that logs every call in order. */
@@ -109,6 +111,32 @@ describe('SentryCrashReporter', () => {
     reporter.addBreadcrumb({ category: 'navigation' }, hint);
     await Promise.resolve();
     expect(log.at(-1)).toBe(`breadcrumb ${JSON.stringify({ category: 'navigation', data })}`);
+  });
+
+  it('redacts breadcrumbs after the hook and events before they are sent, and infers no user data', async () => {
+    const { log, sdk, options } = fakeSdk();
+    const reporter = new SentryCrashReporter(async () => sdk);
+    await reporter.init(
+      (o) => {
+        o.beforeBreadcrumb = (b, h) => (typeof h === 'string' ? { ...b, data: { activity: h } } : b);
+        o.redaction = { texts: ['s3cr3t-key'], queryKeys: ['a'] };
+      },
+      () => {},
+    );
+    // A default fetch breadcrumb, as the SDK records it, with no hint.
+    options().beforeBreadcrumb!({ category: 'fetch', data: { url: 'https://h/p?a=s3cr3t-key&l=1' } });
+    reporter.addBreadcrumb({ category: 'console', message: 'key s3cr3t-key' }, 'Screen s3cr3t-key');
+    await Promise.resolve();
+    expect(log.at(-1)).toBe(
+      `breadcrumb ${JSON.stringify({ category: 'console', message: 'key [Filtered]', data: { activity: 'Screen [Filtered]' } })}`,
+    );
+    expect(
+      options().beforeBreadcrumb!({ category: 'fetch', data: { url: 'https://h/p?a=s3cr3t-key&l=1' } }),
+    ).toEqual({ category: 'fetch', data: { url: 'https://h/p?a=[Filtered]&l=1' } });
+    expect(options().beforeSend!({ exception: { values: [{ value: 'at s3cr3t-key' }] } })).toEqual({
+      exception: { values: [{ value: 'at [Filtered]' }] },
+    });
+    expect(options().dataCollection).toEqual({ userInfo: false });
   });
 
   it('still runs the app when the SDK cannot be loaded, and drops what it is asked afterwards', async () => {

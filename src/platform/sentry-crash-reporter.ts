@@ -1,4 +1,5 @@
 import { consoleLine } from './console-lines';
+import { createRedactor } from './crash-redaction';
 import type { Breadcrumb, CrashReporter, CrashReporterOptions, CrashScope } from './crash-reporter';
 
 type Sdk = typeof import('./sentry-sdk');
@@ -34,6 +35,7 @@ export class SentryCrashReporter implements CrashReporter {
     const options: CrashReporterOptions = {};
     configure(options);
     const hook = options.beforeBreadcrumb;
+    const redact = createRedactor(options.redaction ?? { texts: [], queryKeys: [] });
     let sdk: Sdk | undefined;
     try {
       sdk = await this.loaded();
@@ -49,12 +51,17 @@ export class SentryCrashReporter implements CrashReporter {
       release: options.release,
       sampleRate: options.sampleRate,
       integrations: (defaults) => defaults.filter((i) => !OWN_GUARD_REPLACES.has(i.name)),
-      beforeBreadcrumb: hook
-        ? (breadcrumb, hint) => {
-            const text: unknown = hint?.[TEXT_HINT];
-            return hook(breadcrumb as Breadcrumb, typeof text === 'string' ? text : hint);
-          }
-        : undefined,
+      // No user data is collected or inferred: no IP address, cookies or headers beyond the SDK's own.
+      dataCollection: { userInfo: false },
+      // The default breadcrumbs record whole addresses and console lines; nothing secret may ride along.
+      beforeBreadcrumb: (breadcrumb, hint) => {
+        const text: unknown = hint?.[TEXT_HINT];
+        const kept = hook
+          ? hook(breadcrumb as Breadcrumb, typeof text === 'string' ? text : hint)
+          : breadcrumb;
+        return kept && redact(kept);
+      },
+      beforeSend: (event) => redact(event),
     });
     this.markStarted(sdk);
     appRunner();

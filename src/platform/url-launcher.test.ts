@@ -18,6 +18,10 @@ describe('BrowserUrlLauncher', () => {
     ['intent://x#Intent;end', false],
     ['/relative/path', false],
     ['', false],
+    // The app's own origin (jsdom's page) is not another app.
+    [`${window.location.origin}/index.html`, false],
+    [`${window.location.origin.toUpperCase()}/x.html`, false],
+    ['http://localhost:3001/x.html', true],
   ])('canLaunch(%j) is %s', (url, allowed) => {
     expect(new BrowserUrlLauncher().canLaunch(url)).toBe(allowed);
   });

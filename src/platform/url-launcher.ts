@@ -16,17 +16,24 @@ export const LAUNCHABLE_SCHEMES: readonly string[] = [
   'market',
 ];
 
-function schemeOf(url: string): string | undefined {
+function parsed(url: string): URL | undefined {
   try {
-    return new URL(url).protocol.replace(/:$/, '').toLowerCase();
+    return new URL(url);
   } catch {
     return undefined;
   }
 }
 
-export function isLaunchableUrl(url: string): boolean {
-  const scheme = schemeOf(url);
-  return scheme !== undefined && LAUNCHABLE_SCHEMES.includes(scheme);
+const schemeOf = (url: string): string | undefined => parsed(url)?.protocol.replace(/:$/, '').toLowerCase();
+
+/**
+ * Whether the link is absolute and of a scheme handed on. An address on the app's own origin is no other
+ * app: opened in a window of its own it would run the app's origin outside every frame and sandbox.
+ */
+export function isLaunchableUrl(url: string, appOrigin: string = window.location.origin): boolean {
+  const link = parsed(url);
+  const scheme = link?.protocol.replace(/:$/, '').toLowerCase();
+  return scheme !== undefined && LAUNCHABLE_SCHEMES.includes(scheme) && link!.origin !== appOrigin;
 }
 
 export class BrowserUrlLauncher implements UrlLauncher {

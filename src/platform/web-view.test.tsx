@@ -182,15 +182,40 @@ describe('the frame web view', () => {
     expect(location.replace).toHaveBeenCalledWith(page('tour.html'));
   });
 
-  it('with navigation events still catches links aimed at other windows', async () => {
-    const { doc, decide } = await started();
-    const plain = new MouseEvent('click', { bubbles: true, cancelable: true, button: 0 });
-    doc.getElementById('rel')!.dispatchEvent(plain);
-    expect(plain.defaultPrevented).toBe(false);
-    const elsewhere = new MouseEvent('click', { bubbles: true, cancelable: true, button: 0 });
-    doc.getElementById('out')!.dispatchEvent(elsewhere);
-    expect(elsewhere.defaultPrevented).toBe(true);
-    expect(decide).toHaveBeenCalledTimes(1);
+  it('with navigation events too, catches every link tap and asks with the text the page wrote', async () => {
+    const { doc, decide } = await started({}, 'cancel');
+    doc.body.insertAdjacentHTML(
+      'beforeend',
+      '<a id="app" href=" TarvinoV3://contact_1 ">Contact</a><a id="web" href="HTTPS://Example.com/x">Web</a>',
+    );
+    for (const id of ['rel', 'out', 'app', 'web']) {
+      const tap = new MouseEvent('click', { bubbles: true, cancelable: true, button: 0 });
+      doc.getElementById(id)!.dispatchEvent(tap);
+      expect(tap.defaultPrevented).toBe(true);
+    }
+    expect(
+      (decide.mock.calls as unknown as [unknown, { url: string }][]).map(([, request]) => request.url),
+    ).toEqual([address('tour.html'), address('tour.html'), 'TarvinoV3://contact_1', 'HTTPS://Example.com/x']);
+  });
+
+  it.each([
+    ['a parent folder', '../../index.html'],
+    ['encoded dots', '%2e%2e/%2e%2e/index.html'],
+    ['backslashes', '..\\..\\index.html'],
+    ['encoded slashes', '..%2f..%2findex.html'],
+    ['the origin root', '/index.html'],
+    ['the full address', 'https://app.example/x.html'],
+  ])('shows a link to the app outside its files (%s) as a failed load, without asking', async (_, href) => {
+    const { doc, decide, location, log } = await started();
+    doc.body.insertAdjacentHTML('beforeend', `<a id="x" href="${href}">x</a>`);
+    doc.getElementById('x')!.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }));
+    await flush();
+    expect(decide).not.toHaveBeenCalled();
+    expect(location.replace).not.toHaveBeenCalled();
+    expect(log).toEqual([
+      'progress 10',
+      expect.stringMatching(/^error https:\/\/app\.example\/.* -10 net::ERR_ACCESS_DENIED$/),
+    ]);
   });
 
   it('reloads the current entry', async () => {
@@ -243,7 +268,7 @@ describe('FrameWebView', () => {
     [
       'a site',
       { initialUrl: 'https://policy.example/privacy' },
-      'allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox',
+      'allow-scripts allow-forms allow-popups allow-popups-to-escape-sandbox',
     ],
   ])('frames %s in a sandbox that may not navigate the app', async (_name, props, sandbox) => {
     const { container } = render(<FrameWebView {...props} />);
@@ -251,6 +276,10 @@ describe('FrameWebView', () => {
     const frame = container.querySelector('iframe')!;
     expect(frame.getAttribute('sandbox')).toBe(sandbox);
     expect(frame.getAttribute('sandbox')).not.toMatch(/top-navigation/);
+    // Scripts and an origin of its own never go together: a site could move its frame to the app's origin.
+    expect(frame.getAttribute('sandbox')).not.toMatch(
+      /allow-scripts.*allow-same-origin|allow-same-origin.*allow-scripts/,
+    );
   });
 });
 

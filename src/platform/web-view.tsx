@@ -95,14 +95,15 @@ export class WebHistory {
 
 /**
  * App files show in a frame with the app's origin but without scripts: the app reaches into it to follow
- * its links, and nothing the file carries ever runs. Other sites run in a frame of their own origin that
- * may not navigate the app.
+ * its links, and nothing the file carries ever runs. Other sites run scripts in a frame that may not
+ * navigate the app and never has an origin of its own: were it granted one, a site could move its frame to
+ * the app's origin and run script there with the app's rights.
  */
 type FrameMode = 'asset' | 'web';
 
 const SANDBOX: Record<FrameMode, string> = {
   asset: 'allow-same-origin',
-  web: 'allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox',
+  web: 'allow-scripts allow-forms allow-popups allow-popups-to-escape-sandbox',
 };
 
 interface FrameState {
@@ -141,6 +142,39 @@ function elementOf(target: EventTarget | null): Element | undefined {
   const node = target as Partial<Element> | null;
   return node && typeof node.closest === 'function' ? (node as Element) : undefined;
 }
+
+const ABSOLUTE = /^[a-z][a-z0-9+.-]*:/i;
+
+/** Where a tapped link leads, and its address as the page wrote it. */
+interface LinkTarget {
+  readonly url: URL;
+  readonly written: string;
+}
+
+function linkTargetOf(link: Element, doc: Document): LinkTarget | undefined {
+  // The written text, not the parsed address: parsing lower-cases the scheme, and the in-app scheme is
+  // matched in its two written forms only. (SVG links carry no string `href` property either.)
+  const raw = link.getAttribute('href') ?? link.getAttributeNS('http://www.w3.org/1999/xlink', 'href');
+  if (raw === null) return undefined;
+  const written = raw.trim();
+  try {
+    return { url: new URL(written, doc.baseURI), written };
+  } catch {
+    return undefined;
+  }
+}
+
+type Listen = (
+  target: EventTarget,
+  type: string,
+  listener: (event: Event) => void,
+  options?: AddEventListenerOptions,
+) => void;
+
+const isFrameElement = (node: unknown): node is HTMLIFrameElement => {
+  const name = (node as Partial<Element> | null)?.tagName;
+  return name === 'IFRAME' || name === 'FRAME';
+};
 
 /** The browser web view's workings, apart from its view. */
 export class FrameWebViewEngine implements WebViewController {
@@ -231,6 +265,11 @@ export class FrameWebViewEngine implements WebViewController {
     // A move the file made without asking (one the frame could not report): it becomes the current entry.
     const url = new URL(href);
     if (this.history.current?.href !== url.href) this.history.push(url);
+    if (assetPathOf(url, this.base) === undefined) {
+      // Nothing of the app's origin outside its content folders stays on show.
+      this.fail(++this.seq, this.addressOf(url), -10, 'net::ERR_ACCESS_DENIED');
+      return;
+    }
     this.seq++;
     this.progress(100);
     this.props().onLoadStop?.(this, this.addressOf(url));
@@ -352,34 +391,86 @@ export class FrameWebViewEngine implements WebViewController {
     const win = frame.contentWindow as Window_ | null;
     const doc = frame.contentDocument;
     if (!win || !doc) return;
+    const cleanups: (() => void)[] = [];
+    const listen: Listen = (target, type, listener, options) => {
+      target.addEventListener(type, listener, options);
+      cleanups.push(() => target.removeEventListener(type, listener, options));
+    };
     // A pull at the top refreshes this page, not the whole app through the browser's own pull-to-refresh.
     doc.documentElement?.style.setProperty('overscroll-behavior-y', 'contain');
     const navigation = win.navigation;
-    const onNavigate = (event: Event) => this.onNavigate(event as NavigateEventLike);
-    const onClick = (event: MouseEvent) => this.onClick(event, navigation !== undefined);
+    if (navigation) listen(navigation, 'navigate', (event) => this.onNavigate(event as NavigateEventLike));
+    this.watchLinks(doc, undefined, listen);
     const atTop = () => (doc.scrollingElement?.scrollTop ?? 0) <= 0;
-    const onTouchStart = (event: TouchEvent) => {
-      if (event.touches.length === 1) this.touchStart(event.touches[0].clientY, atTop());
-    };
-    const onTouchMove = (event: TouchEvent) => {
-      if (event.touches.length === 1) this.touchMove(event.touches[0].clientY);
-    };
-    const onTouchEnd = () => this.touchEnd();
-    navigation?.addEventListener('navigate', onNavigate);
-    doc.addEventListener('click', onClick, true);
-    doc.addEventListener('touchstart', onTouchStart, { passive: true });
-    doc.addEventListener('touchmove', onTouchMove, { passive: true });
-    doc.addEventListener('touchend', onTouchEnd);
-    doc.addEventListener('touchcancel', onTouchEnd);
+    listen(
+      doc,
+      'touchstart',
+      (event) => {
+        const { touches } = event as TouchEvent;
+        if (touches.length === 1) this.touchStart(touches[0].clientY, atTop());
+      },
+      { passive: true },
+    );
+    listen(
+      doc,
+      'touchmove',
+      (event) => {
+        const { touches } = event as TouchEvent;
+        if (touches.length === 1) this.touchMove(touches[0].clientY);
+      },
+      { passive: true },
+    );
+    listen(doc, 'touchend', () => this.touchEnd());
+    listen(doc, 'touchcancel', () => this.touchEnd());
     this.detachDocument = () => {
-      navigation?.removeEventListener('navigate', onNavigate);
-      doc.removeEventListener('click', onClick, true);
-      doc.removeEventListener('touchstart', onTouchStart);
-      doc.removeEventListener('touchmove', onTouchMove);
-      doc.removeEventListener('touchend', onTouchEnd);
-      doc.removeEventListener('touchcancel', onTouchEnd);
+      for (const cleanup of cleanups) cleanup();
       this.detachDocument = undefined;
     };
+  }
+
+  /**
+   * Link taps of a document and of the frames nested in it (also when they load later) are stopped and
+   * asked about, each in the text its page wrote.
+   */
+  private watchLinks(doc: Document, nestedIn: Window | undefined, listen: Listen): void {
+    listen(doc, 'click', (event) => this.onClick(event as MouseEvent, doc, nestedIn), {
+      capture: true,
+    });
+    // Load events do not bubble, but a listener of the capture phase hears those of nested frames.
+    listen(
+      doc,
+      'load',
+      (event) => {
+        if (isFrameElement(event.target)) this.watchNestedFrame(event.target, listen);
+      },
+      { capture: true },
+    );
+    for (const nested of doc.querySelectorAll('iframe, frame')) {
+      this.watchNestedFrame(nested as HTMLIFrameElement, listen);
+    }
+  }
+
+  private watchNestedFrame(frame: HTMLIFrameElement, listen: Listen): void {
+    let doc: Document | null;
+    let win: Window | null;
+    try {
+      doc = frame.contentDocument;
+      win = frame.contentWindow;
+    } catch {
+      return;
+    }
+    // A frame of another origin runs nothing (it is as sandboxed as its page) and cannot reach the app.
+    if (!doc || !win) return;
+    const href = win.location.href;
+    if (
+      href !== 'about:blank' &&
+      href !== 'about:srcdoc' &&
+      assetPathOf(new URL(href), this.base) === undefined
+    ) {
+      win.location.replace('about:blank');
+      return;
+    }
+    this.watchLinks(doc, win, listen);
   }
 
   /** Every move of the file's frame is stopped and asked about; only the web view itself moves the frame. */
@@ -392,37 +483,47 @@ export class FrameWebViewEngine implements WebViewController {
     }
     if (!event.cancelable) return;
     event.preventDefault();
-    this.decide(destination);
-  }
-
-  /** Where the frame has no navigation events, link taps are caught; so are links aimed at other windows. */
-  private onClick(event: MouseEvent, hasNavigationEvents: boolean): void {
-    if (event.defaultPrevented || event.button !== 0) return;
-    const link = elementOf(event.target)?.closest('a[href], area[href]') as HTMLAnchorElement | null;
-    if (!link) return;
-    const target = (link.getAttribute('target') ?? '').toLowerCase();
-    const elsewhere = target !== '' && target !== '_self';
-    if (hasNavigationEvents && !elsewhere) return;
-    event.preventDefault();
-    this.decide(link.href);
-  }
-
-  private decide(href: string): void {
     let url: URL;
     try {
-      url = new URL(href);
+      url = new URL(destination);
     } catch {
       return;
     }
-    const ask = this.props().shouldOverrideUrlLoading;
-    if (!ask) {
+    this.decide(url, undefined, undefined);
+  }
+
+  /** A link tap, also one aimed at another window or frame, is decided here rather than followed. */
+  private onClick(event: MouseEvent, doc: Document, nestedIn: Window | undefined): void {
+    if (event.defaultPrevented || event.button !== 0) return;
+    const link = elementOf(event.target)?.closest('a[href], area[href]');
+    if (!link) return;
+    event.preventDefault();
+    const target = linkTargetOf(link, doc);
+    if (target) this.decide(target.url, target.written, nestedIn);
+  }
+
+  private decide(url: URL, written: string | undefined, nestedIn: Window | undefined): void {
+    const asset = assetPathOf(url, this.base) !== undefined;
+    // The app's own origin outside its content folders is neither handed to another app nor asked about:
+    // it fails to load, in place.
+    if (!asset && url.origin === this.base.origin) {
       this.load(url, true);
       return;
     }
+    const follow = () => {
+      if (nestedIn && asset) nestedIn.location.replace(url.href);
+      else this.load(url, true);
+    };
+    const ask = this.props().shouldOverrideUrlLoading;
+    if (!ask) {
+      follow();
+      return;
+    }
+    const address = asset || written === undefined || !ABSOLUTE.test(written) ? this.addressOf(url) : written;
     const seq = this.seq;
     // A failing decision is left to the page's own error handling; the link is not followed.
-    void ask(this, { url: this.addressOf(url) }).then((verdict) => {
-      if (verdict === 'allow' && !this.disposed && seq === this.seq) this.load(url, true);
+    void ask(this, { url: address }).then((verdict) => {
+      if (verdict === 'allow' && !this.disposed && seq === this.seq) follow();
     });
   }
 

@@ -43,3 +43,18 @@ test('with the policy site out of reach the app error page shows', async ({ page
   ).toBeVisible();
   await page.screenshot({ path: test.info().outputPath('privacy-policy-error.png') });
 });
+
+test('the app does not start inside a frame', async ({ page }) => {
+  await openMainDashboard(page);
+  await page.evaluate(() => {
+    const frame = document.createElement('iframe');
+    frame.src = '/';
+    frame.name = 'embedded';
+    document.body.append(frame);
+  });
+  const embedded = () => page.frames().find((frame) => frame.name() === 'embedded');
+  await expect.poll(() => embedded()?.url()).toMatch(/\/$/);
+  await embedded()!.waitForLoadState('load');
+  await page.waitForTimeout(500);
+  expect(await embedded()!.locator('[data-app-root]').count()).toBe(0);
+});

@@ -2,7 +2,11 @@ import { ThemeProvider } from '@mui/material/styles';
 import { act, cleanup, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { MemoryPreferenceStore } from '../../platform/preference-store';
+import {
+  BrowserPreferenceStore,
+  MemoryPreferenceStore,
+  type PreferenceStore,
+} from '../../platform/preference-store';
 import { DAY_MS } from '../../platform/rating-prompt';
 import { RecordingUrlLauncher, setUrlLauncher } from '../../platform/url-launcher';
 import { toMuiTheme } from '../../toolkit/mui-theme';
@@ -35,8 +39,8 @@ beforeEach(() => {
 afterEach(cleanup);
 
 /** One run of the app over the same preference store: a service, a navigator, and a frame's context. */
-function run() {
-  const service = new RateAppService({ clock: () => now, store: async () => store });
+function run(openStore: () => Promise<PreferenceStore> = async () => store) {
+  const service = new RateAppService({ clock: () => now, store: openStore });
   const navigator = new TestNavigator();
   render(
     <ThemeProvider theme={toMuiTheme(generated.theme)}>
@@ -194,6 +198,34 @@ describe('rating prompt', () => {
     await service.setUpRatePrompt(first);
     await expect(service.setUpRatePrompt(configWith({ minDays: 1 }))).rejects.toThrow(/already/);
     expect(service.settings).toBe(first.rateApp);
+  });
+});
+
+describe('rating prompt over stored values it cannot read', () => {
+  afterEach(() => localStorage.clear());
+
+  it.each([
+    ['a date that is not JSON', 'rateApp_minimumDate', '{oops'],
+    ['a date of the wrong type', 'rateApp_minimumDate', '"soon"'],
+    ['a date of minus infinity', 'rateApp_minimumDate', '-1e999'],
+    ['a date of infinity', 'rateApp_minimumDate', '1e999'],
+    ['a huge date', 'rateApp_minimumDate', '1e300'],
+    ['a launch count that is not JSON', 'rateApp_launches', 'NaN'],
+    ['a launch count of infinity', 'rateApp_launches', '1e999'],
+    ['a launch count stored as null', 'rateApp_launches', 'null'],
+    ['a do-not-open-again flag of the wrong type', 'rateApp_doNotOpenAgain', '"yes"'],
+  ])('%s: read as the default, then replaced', async (_, key, raw) => {
+    localStorage.setItem(key, raw);
+    const { service, navigator, frameBuilt } = run(async () => new BrowserPreferenceStore());
+    await service.setUpRatePrompt(configWith({ minDays: 1 }));
+    expect(service.isReady).toBe(true);
+    frameBuilt();
+    expect(navigator.pushed).toHaveLength(0);
+    now = START + DAY_MS;
+    frameBuilt();
+    expect(navigator.pushed).toHaveLength(1);
+    expect(localStorage.getItem('rateApp_minimumDate')).toBe(String(START + DAY_MS));
+    expect(localStorage.getItem('rateApp_launches')).toBe('1');
   });
 });
 

@@ -6,6 +6,7 @@ import {
   addActivityToBreadcrumb,
   configureCrashReporting,
   configureCrashScope,
+  crashRedaction,
   releaseText,
 } from './crash-reporting-setup';
 
@@ -20,8 +21,25 @@ describe('crash reporting set-up', () => {
       release: 'com.tunestream.radio+2.7.4+1014@2.21.5\u02DA',
       beforeBreadcrumb: addActivityToBreadcrumb,
       sampleRate: 0.1,
+      redaction: crashRedaction(),
     });
     expect(releaseText(config).at(-1)).toBe('\u02DA');
+  });
+
+  it("keeps the builder's app key and signature and every build secret out of reports", () => {
+    const { texts, queryKeys } = crashRedaction();
+    expect(queryKeys).toEqual(['a', '_s']);
+    expect(texts).toEqual(
+      expect.arrayContaining([
+        config.builderAnalytics.appKey,
+        config.builderAnalytics.signingKey,
+        config.crashReporting.dsn,
+        new URL(config.crashReporting.dsn).username,
+        config.analyticsKeyAndroid,
+        config.analyticsKeyIos,
+      ]),
+    );
+    expect(texts).not.toContain(config.builderAnalytics.baseUrl);
   });
 
   it('sets the builder app id as the user, then the four tags in order', () => {

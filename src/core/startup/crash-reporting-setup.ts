@@ -1,4 +1,6 @@
+import type { CrashRedaction } from '../../platform/crash-redaction';
 import type { Breadcrumb, CrashReporterOptions, CrashScope } from '../../platform/crash-reporter';
+import { buildSecrets } from '../config/generated/build-settings';
 import type { AppConfig } from '../config/app-config';
 
 export const ERROR_SAMPLE_RATE = 0.1;
@@ -16,6 +18,15 @@ export function configureCrashReporting(options: CrashReporterOptions, config: A
   options.release = releaseText(config);
   options.beforeBreadcrumb = addActivityToBreadcrumb;
   options.sampleRate = ERROR_SAMPLE_RATE;
+  options.redaction = crashRedaction();
+}
+
+/** The builder analytics query's app key and signature, which the requests' breadcrumbs would carry. */
+export const BUILDER_QUERY_KEYS: readonly string[] = ['a', '_s'];
+
+/** Every build secret and the builder's query values stay out of crash reports. */
+export function crashRedaction(): CrashRedaction {
+  return { texts: buildSecrets(), queryKeys: BUILDER_QUERY_KEYS };
 }
 
 /** Keeps a text hint under "activity" in the breadcrumb's data; never drops a breadcrumb. */

@@ -20,3 +20,20 @@ export const buildSettings = {
   bannerUnitId: setting(env.VITE_AD_BANNER_UNIT, 'ca-app-pub-4829106375918264/5647382910'),
   consentTestDeviceId: setting(env.VITE_CONSENT_TEST_DEVICE_ID, '9F2C4A7E1B8D3056E4A9C2F71B0D5E83'),
 } as const;
+
+/**
+ * The secret and identifying settings as texts, for what must never carry them (crash reports); the DSN
+ * also by its key alone. The analytics service's address is no secret.
+ */
+export function buildSecrets(): string[] {
+  const { builderAnalyticsUrl: _address, ...secrets } = buildSettings;
+  return [...Object.values(secrets), dsnKeyOf(secrets.crashDsn)].filter((text) => text !== '');
+}
+
+function dsnKeyOf(dsn: string): string {
+  try {
+    return new URL(dsn).username;
+  } catch {
+    return '';
+  }
+}

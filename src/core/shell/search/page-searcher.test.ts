@@ -3,7 +3,9 @@ import { buildAppConfig } from '../../config/build-app-config';
 import { AppConfigProvided } from '../app-config-provided';
 import type { Provided } from '../../../toolkit/provided';
 import * as keyMatcher from './key-matcher';
-import { matchKeys } from './key-matcher';
+import Fuse from 'fuse.js';
+import { AudioPlayerPageConfig } from '../../config/page-config';
+import { MAX_PATTERN_CHARACTERS, matchKeys, type SearchKey } from './key-matcher';
 import { loadOnce } from '../../../toolkit/load-once';
 import { PageSearcher, pagesByTags } from './page-searcher';
 import { contextWithPages, entriesOf, fakeContext, taggedPage } from './test-support';
@@ -15,24 +17,64 @@ function appContext() {
   return fakeContext([[AppConfigProvided as Provided<unknown>, buildAppConfig()]]);
 }
 
+/** Keys of one tag each, the key being the tag. */
+const singleTagKeys = (...texts: string[]): SearchKey[] => texts.map((text) => ({ key: text, tags: [text] }));
+
 describe('matchKeys', () => {
-  it('scores an exact word by its distance from the start', () => {
-    const [match] = matchKeys('melodic', ['ambient melodic chill']);
+  it('scores an exact word by its distance from the start of its tag', () => {
+    const [match] = matchKeys('melodic', singleTagKeys('ambient melodic chill'));
     expect(match.key).toBe('ambient melodic chill');
     expect(match.score).toBeCloseTo(0.08, 10);
   });
 
   it('matches blanks as characters instead of returning every key', () => {
-    expect(matchKeys(' ', ['one', 'two words', 'x y'])).toEqual([
+    expect(matchKeys(' ', singleTagKeys('one', 'two words', 'x y'))).toEqual([
       { key: 'x y', score: 0.01 },
       { key: 'two words', score: 0.03 },
     ]);
-    expect(matchKeys('   ', ['one', 'two'])).toEqual([]);
+    expect(matchKeys('   ', singleTagKeys('one', 'two'))).toEqual([]);
   });
 
   it('hands patterns longer than 32 characters to the matcher', () => {
     const key = 'a rather long tag that keeps going well past the limit';
-    expect(matchKeys(key.slice(0, 40), [key, 'other'])).toEqual([{ key, score: expect.any(Number) }]);
+    expect(matchKeys(key.slice(0, 40), singleTagKeys(key, 'other'))).toEqual([
+      { key, score: expect.any(Number) },
+    ]);
+  });
+
+  it('matches each tag on its own, however far into the key it stands, and scores a key by its best tag', () => {
+    const tags = [
+      'audio',
+      'player',
+      'online',
+      ...Array.from({ length: 12 }, (_, i) => `filler tag ${i}`),
+      'Keystone',
+    ];
+    const keys: SearchKey[] = [
+      { key: tags.join(' '), tags },
+      { key: 'Key stones', tags: ['Key stones'] },
+    ];
+    expect(keys[0].key.indexOf('Keystone')).toBeGreaterThan(150);
+    const matches = matchKeys('Keystone', keys);
+    expect(matches.map((m) => m.key)).toEqual([keys[0].key, 'Key stones']);
+    expect(matches[0].score).toBeLessThan(0.001);
+  });
+
+  it('lists keys of equal score in key order', () => {
+    const keys: SearchKey[] = [
+      { key: 'b jazz', tags: ['b', 'jazz'] },
+      { key: 'a jazz', tags: ['a', 'jazz'] },
+    ];
+    expect(matchKeys('jazz', keys).map((m) => m.key)).toEqual(['b jazz', 'a jazz']);
+  });
+
+  it(`cuts a pasted text to ${MAX_PATTERN_CHARACTERS} characters before matching`, () => {
+    const search = vi.spyOn(Fuse.prototype, 'search');
+    const pasted = `Keystone ${'lorem ipsum '.repeat(2000)}`;
+    matchKeys(pasted, singleTagKeys('Keystone', 'Ember Waltz'));
+    expect(search).toHaveBeenCalledTimes(1);
+    expect(Array.from(search.mock.calls[0][0] as string)).toHaveLength(MAX_PATTERN_CHARACTERS);
+    search.mockRestore();
   });
 });
 
@@ -56,8 +98,9 @@ describe('PageSearcher', () => {
 
   it('lists pages with equal tags once each, in page order, after better keys', async () => {
     const best = taggedPage('/best', 'Best', ['jazz']);
-    const first = taggedPage('/first', 'First', ['smooth', 'jazz']);
-    const second = taggedPage('/second', 'Second', ['smooth', 'jazz']);
+    // Tags are matched one by one, so the worse key holds no exact "jazz" of its own.
+    const first = taggedPage('/first', 'First', ['smooth', 'jaz']);
+    const second = taggedPage('/second', 'Second', ['smooth', 'jaz']);
     const context = contextWithPages(entriesOf([first, best, second, taggedPage('/x', 'X', ['rock'])]));
     expect(await titlesFor('jazz', context)).toEqual(['Best', 'First', 'Second']);
   });
@@ -77,6 +120,39 @@ describe('PageSearcher', () => {
 
   it('fails when no configuration is provided', async () => {
     await expect(new PageSearcher().searchPages('jazz', fakeContext([]))).rejects.toThrow();
+  });
+});
+
+describe('PageSearcher over the generated configuration', () => {
+  const config = buildAppConfig();
+  const players = config.pages.map((entry) => entry.config).filter((c) => c instanceof AudioPlayerPageConfig);
+  const texts = [
+    ...new Set(
+      players.flatMap((player) =>
+        player.playlist.tracks.flatMap((track) => [
+          track.metadata.title ?? '',
+          track.metadata.subtitle ?? '',
+        ]),
+      ),
+    ),
+  ].filter((text) => text !== '');
+
+  it('has tracks that several playlists share', () => {
+    expect(texts.length).toBeGreaterThan(5);
+  });
+
+  it.each(texts)('"%s" finds every playlist that holds it', async (text) => {
+    const holding = players
+      .filter((player) =>
+        player.playlist.tracks.some((t) => t.metadata.title === text || t.metadata.subtitle === text),
+      )
+      .map((player) => player.title);
+    expect(holding.length).toBeGreaterThan(0);
+    expect(await titlesFor(text)).toEqual(expect.arrayContaining(holding));
+  });
+
+  it.each(['qzxjvw', 'zzzzzzzzzz'])('the nonsense word "%s" finds nothing', async (word) => {
+    expect(await titlesFor(word)).toEqual([]);
   });
 });
 

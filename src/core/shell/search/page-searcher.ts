@@ -33,7 +33,12 @@ export class PageSearcher implements Searcher {
     if (groups.size === 0) return [];
     const { matchKeys } = await loadKeyMatcher();
     const found: PageConfig[] = [];
-    for (const { key } of matchKeys(query, [...groups.keys()])) {
+    const keys = [...groups].map(([key, pages]) => ({
+      key,
+      // Pages whose tags join to the same key need not share the same tags.
+      tags: [...new Set(pages.flatMap((page) => page.searchTags))],
+    }));
+    for (const { key } of matchKeys(query, keys)) {
       for (const config of groups.get(key)!) {
         // Configurations compare by value: equal ones come once, at their best match.
         if (!found.some((seen) => valuesEqual(seen, config))) found.push(config);
