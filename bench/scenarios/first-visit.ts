@@ -51,9 +51,12 @@ export async function firstVisit(browser: Browser, target: Target, options: RunO
     await page.goto('/', { waitUntil: 'commit' });
     const usable = await firstScreen(page, target);
     const scripts = await scriptsFetchedBy(page, usable);
-    // The largest paint is final once the page is quiet; it is read before any input ends it.
+    // The largest paint is final once the page is quiet (its entry may come a little later, on a busy
+    // machine); it is read before any input ends it.
     await page.waitForLoadState('networkidle');
-    const lcp = await page.evaluate(() => window.benchProbe.lcp);
+    const lcp = await page
+      .waitForFunction(() => window.benchProbe.lcp || undefined, undefined, { timeout: 10_000 })
+      .then((handle) => handle.jsonValue());
     await answerStartDialogs(page, target);
     await returningScreen(page, target);
 
