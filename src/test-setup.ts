@@ -1,3 +1,4 @@
+import './toolkit/testing/render-recorder';
 import '@testing-library/jest-dom/vitest';
 import { cleanup } from '@testing-library/react';
 import { afterEach, beforeAll, vi } from 'vitest';

@@ -55,6 +55,8 @@ export function PageAppBar({ config, body }: { config: PageConfig; body: ReactNo
       />
       <StateConsumer
         holder={results}
+        // Only whether the results show matters here; the results view follows the model by itself.
+        buildWhen={(previous, next) => showsSearchResults(previous) !== showsSearchResults(next)}
         builder={(state) => (
           <CrossFade showSecond={showsSearchResults(state)} first={body} second={searchResults} />
         )}

@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { memo, useCallback, useEffect, useState, type UIEvent } from 'react';
+import { memo, useCallback, useEffect, useMemo, useState, type UIEvent } from 'react';
 import type { DashboardComponent } from '../../core/config/dashboard-component';
 import type { PageAction } from '../../core/config/page-action';
 import type { DashboardPageConfig } from '../../core/config/page-config';
@@ -9,8 +9,11 @@ import { AppConfigProvided } from '../../core/shell/app-config-provided';
 import { CrossFade } from '../../core/shell/cross-fade';
 import { AboutAction, SearchAction } from '../../core/shell/search/built-in-actions';
 import { ScrollingSearchResultsView } from '../../core/shell/search/scrolling-search-results-view';
-import { SearchBarModelProvided, SearchBarOpen } from '../../core/shell/search/search-bar-model';
-import { SearchResultsModelProvided, showsSearchResults } from '../../core/shell/search/search-results-model';
+import {
+  SearchResultsModelProvided,
+  showsSearchResults,
+  type SearchResultsState,
+} from '../../core/shell/search/search-results-model';
 import { runDetached } from '../../core/startup/detached';
 import { useBuildContext } from '../../toolkit/provided';
 import { useStateConsumer } from '../../toolkit/state-consumer';
@@ -18,7 +21,6 @@ import type { AppTheme } from '../../toolkit/theme';
 import { CollapsingAppBar, HeaderBackground, TOOLBAR_HEIGHT, headerExtents } from './collapsing-app-bar';
 import { dashboardComponents } from './dashboard-components';
 import { DashboardGrid, ScrollingDashboardGrid, componentListKey } from './dashboard-grid';
-import { useHeaderHeightAnimation } from './header-animation';
 
 export const SEARCH_CROSS_FADE_MS = 200;
 
@@ -58,14 +60,19 @@ interface CollapsingHeaderDashboardProps extends DashboardBodyProps {
 
 type ScrollSide = 'body' | 'results';
 
+/** The header keeps its toolbar's height: it scrolls away, it never grows. */
+const HEADER_HEIGHT = TOOLBAR_HEIGHT;
+const HEADER_OVERLAP = headerExtents(HEADER_HEIGHT).max;
+const headerBackground = <HeaderBackground toolbarHeight={TOOLBAR_HEIGHT} />;
+
+// The body lays itself out by these two only; a keystroke's new results leave it (and its header) alone.
+const listsResults = (state: SearchResultsState): boolean => state.results.length > 0;
+const changesLayout = (previous: SearchResultsState, next: SearchResultsState): boolean =>
+  showsSearchResults(previous) !== showsSearchResults(next) || listsResults(previous) !== listsResults(next);
+
 function CollapsingHeaderDashboard({ config, theme, components, columns }: CollapsingHeaderDashboardProps) {
   const context = useBuildContext();
-  const header = useHeaderHeightAnimation();
-  useStateConsumer(SearchBarModelProvided.use(), {
-    listener: (state) => (state instanceof SearchBarOpen ? header.forward() : header.reverse()),
-    buildWhen: () => false,
-  });
-  const results = useStateConsumer(SearchResultsModelProvided.use());
+  const results = useStateConsumer(SearchResultsModelProvided.use(), { buildWhen: changesLayout });
   const showResults = showsSearchResults(results);
 
   // Each side of the cross-fade scrolls by itself and keeps its own offset; the side shown moves the header.
@@ -81,15 +88,26 @@ function CollapsingHeaderDashboard({ config, theme, components, columns }: Colla
     [onScroll],
   );
   // Without results the results side shows a message and no scroll view; a later list starts at the top.
-  const resultsListed = results.results.length > 0;
+  const resultsListed = listsResults(results);
   useEffect(() => {
     if (!resultsListed) onScroll('results', 0);
   }, [resultsListed, onScroll]);
   const shrinkOffset = showResults ? (resultsListed ? offsets.results : 0) : offsets.body;
 
-  const overlap = headerExtents(header.height).max;
-  const searchFromDashboardHeader = (text: string) =>
-    runDetached(context.find(SearchResultsModelProvided).search(text, context));
+  const actions = useMemo(() => dashboardHeaderActions(config), [config]);
+  const searchFromDashboardHeader = useCallback(
+    (text: string) => runDetached(context.find(SearchResultsModelProvided).search(text, context)),
+    [context],
+  );
+  // Built once, so scrolling the header leaves the results list alone.
+  const resultsSide = useMemo(
+    () => (
+      <Box onScrollCapture={onResultsScroll} sx={{ position: 'absolute', inset: 0 }}>
+        <ScrollingSearchResultsView headerOverlap={HEADER_OVERLAP} />
+      </Box>
+    ),
+    [onResultsScroll],
+  );
 
   return (
     <Box
@@ -99,13 +117,13 @@ function CollapsingHeaderDashboard({ config, theme, components, columns }: Colla
       {/* First in the document, so Tab and screen readers meet the header before the grid; its z-index
           keeps it drawn over the body. */}
       <CollapsingAppBar
-        actions={dashboardHeaderActions(config)}
+        actions={actions}
         showLeading={config.appBarLeading !== 'none'}
         elevation={appBarElevationForColor(theme)}
-        expandedHeight={header.height}
-        flexibleBackground={<HeaderBackground toolbarHeight={TOOLBAR_HEIGHT} />}
+        expandedHeight={HEADER_HEIGHT}
+        flexibleBackground={headerBackground}
         floating={false}
-        raised={shrinkOffset > overlap}
+        raised={shrinkOffset > HEADER_OVERLAP}
         onSearch={searchFromDashboardHeader}
         titleStyle={appBarTitleStyle(theme)}
         title={config.showTitle ? config.title : undefined}
@@ -119,15 +137,11 @@ function CollapsingHeaderDashboard({ config, theme, components, columns }: Colla
             <DashboardScrollBody
               components={components}
               columns={columns}
-              overlap={overlap}
+              overlap={HEADER_OVERLAP}
               onScroll={onBodyScroll}
             />
           }
-          second={
-            <Box onScrollCapture={onResultsScroll} sx={{ position: 'absolute', inset: 0 }}>
-              <ScrollingSearchResultsView headerOverlap={overlap} />
-            </Box>
-          }
+          second={resultsSide}
         />
       </Box>
     </Box>

@@ -3,6 +3,7 @@ import MenuItem from '@mui/material/MenuItem';
 import MenuList from '@mui/material/MenuList';
 import Paper from '@mui/material/Paper';
 import { useTheme, type Theme } from '@mui/material/styles';
+import { memo } from 'react';
 import MoreVertIcon from '@mui/icons-material/MoreVert';
 import { cssColor } from '../../../toolkit/color';
 import { useBuildContext, type BuildContext } from '../../../toolkit/provided';
@@ -92,9 +93,14 @@ function OverflowMenuButton({ items }: { items: readonly PageActionMenuItem[] })
 
 /**
  * The app-bar actions: up to three as icon buttons; from four on, the first two and an overflow menu
- * holding the others, whose entries run with the place this view sits at.
+ * holding the others, whose entries run with the place this view sits at. Passed by while its bar
+ * re-renders with the same actions (a header that scrolls away renders on every scroll step).
  */
-export function ActionsWithOverflow({ actions }: { actions: readonly PageAction[] }) {
+export const ActionsWithOverflow = memo(function ActionsWithOverflow({
+  actions,
+}: {
+  actions: readonly PageAction[];
+}) {
   const shown = actions.length < OVERFLOW_FROM ? actions : actions.slice(0, 2);
   return (
     <>
@@ -107,4 +113,4 @@ export function ActionsWithOverflow({ actions }: { actions: readonly PageAction[
       )}
     </>
   );
-}
+});

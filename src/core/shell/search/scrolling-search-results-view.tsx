@@ -5,7 +5,7 @@ import { useStateConsumer } from '../../../toolkit/state-consumer';
 import { unfocusPrimaryFocus } from './focus-node';
 import { SearchResultsModelProvided } from './search-results-model';
 import { searchResultsMessage } from './search-results-messages';
-import { SearchResultTile } from './search-result-tile';
+import { SearchResultRows } from './search-result-rows';
 
 const ROW_HEIGHT = 80;
 
@@ -27,9 +27,7 @@ export function ScrollingSearchResultsView({ headerOverlap }: { headerOverlap: n
                 <LinearProgress aria-label="Searching" sx={{ height: 1, width: '100%' }} />
               </Box>
             )}
-            {state.results.map((result, i) => (
-              <SearchResultTile key={i} result={result} height={ROW_HEIGHT} />
-            ))}
+            <SearchResultRows results={state.results} height={ROW_HEIGHT} />
           </List>
         </Box>
       )}

@@ -1,7 +1,7 @@
 import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
 import { useTheme } from '@mui/material/styles';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { cssColor, withOpacity } from '../../../toolkit/color';
 import { useStateConsumer } from '../../../toolkit/state-consumer';
 import { mainColorByBrightness, schemeColor } from '../../../toolkit/theme';
@@ -32,8 +32,39 @@ export function SearchField({ onSearch }: { onSearch: (text: string) => void }) 
   // The bar is white: its ink is the scheme's darker main colour on both brightnesses.
   const scheme = useTheme().app.colorScheme;
   const ink = mainColorByBrightness(scheme);
-  const button = { p: '8px', color: cssColor(ink) };
   const tabIndex = open ? undefined : -1;
+  const typed = useRef(text);
+  typed.current = text;
+  // The buttons stay the same elements while the text changes, so a keystroke renders the field alone.
+  const buttons = useMemo(() => {
+    const button = { p: '8px', color: cssColor(ink) };
+    return {
+      close: (
+        <IconButton
+          aria-label="Close search"
+          tabIndex={tabIndex}
+          sx={button}
+          // Closing clears the text and hands "" over, through the listener above.
+          onClick={() => model.add(new CloseSearch())}
+        >
+          <ToolkitIcon codePoint={0xe093} size={24} matchTextDirection />
+        </IconButton>
+      ),
+      search: (
+        <IconButton
+          aria-label="Search now"
+          tabIndex={tabIndex}
+          sx={button}
+          onClick={() => {
+            latest.current(typed.current);
+            model.add(new CloseSearch());
+          }}
+        >
+          <ToolkitIcon codePoint={0xe567} size={24} />
+        </IconButton>
+      ),
+    };
+  }, [ink, tabIndex, model]);
 
   return (
     <InputBase
@@ -62,30 +93,8 @@ export function SearchField({ onSearch }: { onSearch: (text: string) => void }) 
         caretColor: cssColor(schemeColor(scheme, 3)),
         '& input::placeholder': { color: cssColor(withOpacity(ink, 0.7)), opacity: 1 },
       }}
-      startAdornment={
-        <IconButton
-          aria-label="Close search"
-          tabIndex={tabIndex}
-          sx={button}
-          // Closing clears the text and hands "" over, through the listener above.
-          onClick={() => model.add(new CloseSearch())}
-        >
-          <ToolkitIcon codePoint={0xe093} size={24} matchTextDirection />
-        </IconButton>
-      }
-      endAdornment={
-        <IconButton
-          aria-label="Search now"
-          tabIndex={tabIndex}
-          sx={button}
-          onClick={() => {
-            onSearch(text);
-            model.add(new CloseSearch());
-          }}
-        >
-          <ToolkitIcon codePoint={0xe567} size={24} />
-        </IconButton>
-      }
+      startAdornment={buttons.close}
+      endAdornment={buttons.search}
     />
   );
 }

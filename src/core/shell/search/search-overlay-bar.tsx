@@ -1,5 +1,5 @@
 import { useTheme } from '@mui/material/styles';
-import { useRef } from 'react';
+import { memo, useRef } from 'react';
 import { cssColor } from '../../../toolkit/color';
 import { useStateConsumer } from '../../../toolkit/state-consumer';
 import { mainColorByBrightness } from '../../../toolkit/theme';
@@ -24,9 +24,10 @@ export function useSearchBarCovers(): boolean {
 
 /**
  * The search bar that slides over an app bar's toolbar. While it is open, back closes it and the page
- * stays; when it is closed, back leaves the page as usual.
+ * stays; when it is closed, back leaves the page as usual. It follows the search model by itself, so the
+ * bar around it re-renders it only when its own props change.
  */
-export function SearchOverlayBar({ onSearch, height }: SearchOverlayBarProps) {
+export const SearchOverlayBar = memo(function SearchOverlayBar({ onSearch, height }: SearchOverlayBarProps) {
   const model = SearchBarModelProvided.use();
   const state = useStateConsumer(model);
   const built = useRef(state);
@@ -55,4 +56,4 @@ export function SearchOverlayBar({ onSearch, height }: SearchOverlayBarProps) {
       </div>
     </SearchBarReveal>
   );
-}
+});

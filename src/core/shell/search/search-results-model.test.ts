@@ -51,6 +51,24 @@ describe('SearchResultsModel', () => {
     ]);
   });
 
+  it('goes through the loading state and on to the results within the call when the searcher answers at once', () => {
+    const model = new SearchResultsModel({ searchPages: () => [hit('a')] });
+    const states: SearchResultsState[] = [];
+    model.subscribe((s) => states.push(s));
+    model.search('jazz', context);
+    expect(states.map(describeState)).toEqual(['SearchResultsReady(, loading)', 'SearchResultsReady(a)']);
+  });
+
+  it('fails within the call when the searcher throws at once', () => {
+    const model = new SearchResultsModel({
+      searchPages: () => {
+        throw new Error('no pages');
+      },
+    });
+    model.search('jazz', context);
+    expect(model.state).toBeInstanceOf(SearchFailed);
+  });
+
   it('returns to idle on an empty query', async () => {
     const { searcher, model } = setUp();
     const run = model.search('jazz', context);

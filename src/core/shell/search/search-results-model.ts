@@ -43,7 +43,11 @@ export type SearchResultsState = SearchIdle | SearchResultsReady | SearchFailed;
 
 /** What the results model runs queries through. */
 export interface Searcher {
-  searchPages(query: string, context: BuildContext): Promise<readonly SearchResult[]>;
+  /** The results: at once when nothing has to be loaded first, else later. */
+  searchPages(
+    query: string,
+    context: BuildContext,
+  ): readonly SearchResult[] | Promise<readonly SearchResult[]>;
 }
 
 export class SearchResultsModel extends StateHolder<SearchResultsState> {
@@ -71,7 +75,9 @@ export class SearchResultsModel extends StateHolder<SearchResultsState> {
     const stale = () => this.clearedAt > started;
     try {
       this.emit(new SearchResultsReady(this.lastResults, true));
-      const results = await this.searcher.searchPages(query, context);
+      // An answer given at once replaces the loading state before anything renders it: one update per query.
+      const answer = this.searcher.searchPages(query, context);
+      const results = answer instanceof Promise ? await answer : answer;
       if (stale()) return;
       this.emit(new SearchResultsReady(results, false));
       this.lastResults = results;

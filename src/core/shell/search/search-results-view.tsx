@@ -5,7 +5,7 @@ import { useStateConsumer } from '../../../toolkit/state-consumer';
 import { unfocusPrimaryFocus } from './focus-node';
 import { SearchResultsModelProvided } from './search-results-model';
 import { searchResultsMessage } from './search-results-messages';
-import { SearchResultTile } from './search-result-tile';
+import { SearchResultRows } from './search-result-rows';
 
 /** What replaces a framed page's body while a search runs. A tap on it closes the keyboard. */
 export function SearchResultsView() {
@@ -17,9 +17,7 @@ export function SearchResultsView() {
         <Box sx={{ height: '100%', overflowY: 'auto' }}>
           <List sx={{ py: '8px' }}>
             {state.loading ? <LinearProgress aria-label="Searching" /> : <Box sx={{ height: 4 }} />}
-            {state.results.map((result, i) => (
-              <SearchResultTile key={i} result={result} />
-            ))}
+            <SearchResultRows results={state.results} />
           </List>
         </Box>
       )}
