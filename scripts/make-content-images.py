@@ -423,35 +423,36 @@ def hsv(hh, s, v):
     return np.array([(v, t, p), (q, v, p), (p, v, t), (p, q, v), (t, p, v), (v, p, q)][i])
 
 
+def quavers(x, y, ox=0.0, oy=0.0):
+    """Signed distance to two beamed quavers drawn in a unit square, moved by (ox, oy)."""
+    # note heads: tilted ellipses
+    heads = []
+    for hx, hy in [(0.33, 0.70), (0.66, 0.63)]:
+        dx, dy = x - hx - ox, y - hy - oy
+        a = -0.45
+        u = dx * math.cos(a) - dy * math.sin(a)
+        v = dx * math.sin(a) + dy * math.cos(a)
+        heads.append((np.hypot(u / 0.085, v / 0.06) - 1) * 0.06)
+    stems = [
+        np.maximum(np.abs(x - (0.403 + ox)) - 0.014, np.maximum(y - (0.69 + oy), (0.27 + oy) - y)),
+        np.maximum(np.abs(x - (0.733 + ox)) - 0.014, np.maximum(y - (0.62 + oy), (0.20 + oy) - y)),
+    ]
+    # beam: slanted band joining the stem tops
+    slope = (0.20 - 0.27) / (0.733 - 0.403)
+    top = 0.27 + oy + (x - 0.403 - ox) * slope
+    beam = np.maximum(np.maximum(top - y, y - (top + 0.075)), np.maximum((0.389 + ox) - x, x - (0.747 + ox)))
+    return np.minimum.reduce(heads + stems + [beam])
+
+
 def music_icon(w, h):
     """Two beamed quavers on a soft lavender-to-peach background."""
     x, y = grid(w, h)
     px = 1 / h
     img = ramp((x + y) / 2, ["#f4e9ff", "#e9dcff", "#ffe3ea", "#ffeedd"])
     img = mix(img, hexrgb("#ffffff"), 0.5 * glow(x, y, 0.35, 0.3, 0.45))
-
-    def note_shape(ox, oy):
-        # note heads: tilted ellipses
-        heads = []
-        for hx, hy in [(0.33, 0.70), (0.66, 0.63)]:
-            dx, dy = x - hx - ox, y - hy - oy
-            a = -0.45
-            u = dx * math.cos(a) - dy * math.sin(a)
-            v = dx * math.sin(a) + dy * math.cos(a)
-            heads.append((np.hypot(u / 0.085, v / 0.06) - 1) * 0.06)
-        stems = [
-            np.maximum(np.abs(x - (0.403 + ox)) - 0.014, np.maximum(y - (0.69 + oy), (0.27 + oy) - y)),
-            np.maximum(np.abs(x - (0.733 + ox)) - 0.014, np.maximum(y - (0.62 + oy), (0.20 + oy) - y)),
-        ]
-        # beam: slanted band joining the stem tops
-        slope = (0.20 - 0.27) / (0.733 - 0.403)
-        top = 0.27 + oy + (x - 0.403 - ox) * slope
-        beam = np.maximum(np.maximum(top - y, y - (top + 0.075)), np.maximum((0.389 + ox) - x, x - (0.747 + ox)))
-        return np.minimum.reduce(heads + stems + [beam])
-
-    shadow = note_shape(0.012, 0.018)
+    shadow = quavers(x, y, 0.012, 0.018)
     img = mix(img, hexrgb("#7a5aa8"), cover(shadow, 10 * px) * 0.25)
-    shape = note_shape(0.0, 0.0)
+    shape = quavers(x, y)
     ink = ramp(y, ["#7b4fd6", "#5a33b0", "#3d2380"])
     a = cover(shape, px)
     img = img * (1 - a[..., None]) + ink * a[..., None]

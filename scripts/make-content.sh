@@ -10,6 +10,7 @@
 #   public/downloaded_assets/<custom page>/     index.html, sub-pages, style.css, picture
 #   public/assets/error_page.html               shown when the privacy-policy page cannot load
 #   public/assets/builder_error_page.html       shown when a custom page cannot be opened
+#   public/icons/*.png, public/favicon.ico      the launcher icon in the installed app's sizes
 #   src/audio/assets/music-icon.png             default artwork
 # Needs python3 with numpy, ffmpeg (with libmp3lame) and ffprobe. Output is deterministic for a
 # given set of tool versions.
@@ -68,6 +69,9 @@ while IFS=$'\t' read -r ppm dest limit; do
   fi
 done <"$work/img/images.tsv"
 
+echo "icons..."
+python3 scripts/make-content-icons.py "$plan" "$public"
+
 echo "audio..."
 python3 scripts/make-content-audio.py "$plan" "$work/audio"
 python3 - "$plan" >"$work/tracks.tsv" <<'PY'
@@ -107,4 +111,4 @@ while IFS=$'\t' read -r file title artist seconds; do
 done <"$work/tracks.tsv"
 [ "$status" -eq 0 ] || exit 1
 
-for path in "$public" "$public/media" "$public/downloaded_assets" "$public/assets" "$icon"; do du -sh "$path"; done
+for path in "$public" "$public/media" "$public/downloaded_assets" "$public/assets" "$public/icons" "$icon"; do du -sh "$path"; done
