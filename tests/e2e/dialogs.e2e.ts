@@ -45,14 +45,14 @@ test('first start: agreement, accept, notice, OK, dashboard; a reload shows neit
   expect(errors).toEqual([]);
 });
 
-test('declining keeps the dialog in a tab that cannot close, stores nothing, and asks again next start', async ({
+test('declining in a tab that cannot close says the app cannot be used, stores nothing, and asks again next start', async ({
   page,
 }) => {
   await skipConsentForm(page);
   await openApp(page);
   const agreement = page.getByRole('dialog', { name: 'License Agreement' });
   await agreement.getByRole('button', { name: 'DECLINE' }).click();
-  await expect(agreement).toBeVisible();
+  await expect(page.getByRole('alertdialog')).toContainText('cannot be used without accepting');
   expect(await storedFlags(page)).toEqual({ accepted: null, noticeShown: null });
   await page.reload();
   await expect(page.getByRole('dialog', { name: 'License Agreement' })).toBeVisible();
