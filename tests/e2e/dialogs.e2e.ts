@@ -52,7 +52,11 @@ test('declining in a tab that cannot close says the app cannot be used, stores n
   await openApp(page);
   const agreement = page.getByRole('dialog', { name: 'License Agreement' });
   await agreement.getByRole('button', { name: 'DECLINE' }).click();
-  await expect(page.getByRole('alertdialog')).toContainText('cannot be used without accepting');
+  const declined = page.getByRole('alertdialog');
+  await expect(declined).toContainText('This app cannot be used without accepting the License Agreement.');
+  await page.screenshot({ path: test.info().outputPath('license-declined.png') });
+  await declined.getByRole('button', { name: 'Read the agreement again' }).click();
+  await expect(agreement).toBeVisible();
   expect(await storedFlags(page)).toEqual({ accepted: null, noticeShown: null });
   await page.reload();
   await expect(page.getByRole('dialog', { name: 'License Agreement' })).toBeVisible();

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { PRIVACY_POLICY_URL } from '../../src/core/config/generated/content';
-import { openMainDashboard } from './support';
+import { openMainDashboard, openedWindows, recordOpenedWindows } from './support';
 
 async function openPrivacyPolicy(page: Page) {
   await page.getByRole('button', { name: 'About' }).click();
@@ -62,14 +62,7 @@ test('the app does not start inside a frame', async ({ page }) => {
 test('a policy site that refuses to be framed shows the app error page, which opens the policy outside', async ({
   page,
 }) => {
-  await page.addInitScript(() => {
-    const opened: string[] = [];
-    (window as unknown as { openedUrls: string[] }).openedUrls = opened;
-    window.open = (url?: string | URL) => {
-      opened.push(String(url));
-      return null;
-    };
-  });
+  await recordOpenedWindows(page);
   await openMainDashboard(page);
   await page.route(`${new URL(PRIVACY_POLICY_URL).origin}/**`, (route) =>
     route.fulfill({
@@ -90,9 +83,7 @@ test('a policy site that refuses to be framed shows the app error page, which op
   ).toBeVisible();
   await page.screenshot({ path: test.info().outputPath('privacy-policy-refused.png') });
   await page.getByRole('button', { name: 'Open in browser' }).click();
-  await expect
-    .poll(() => page.evaluate(() => (window as unknown as { openedUrls: string[] }).openedUrls))
-    .toEqual([PRIVACY_POLICY_URL]);
+  await expect.poll(() => openedWindows(page)).toEqual([PRIVACY_POLICY_URL]);
 });
 
 test('pulling the error page down once the network is back shows the policy', async ({ page }) => {

@@ -39,19 +39,3 @@ test("with the dialogs' code out of reach the app stays covered, and the dialogs
   await notice.getByRole('button', { name: 'OK' }).click();
   await expect(page.getByRole('button', { name: 'Dashboard button' })).toBeVisible();
 });
-
-test('"DECLINE" in a browser tab shows that the app cannot be used without accepting, and leads back', async ({
-  page,
-}) => {
-  await skipConsentForm(page);
-  await openApp(page);
-  const agreement = page.getByRole('dialog', { name: 'License Agreement' });
-  await agreement.getByRole('button', { name: 'DECLINE' }).click();
-  const declined = page.getByRole('alertdialog');
-  await expect(declined).toContainText('This app cannot be used without accepting the License Agreement.');
-  await page.screenshot({ path: test.info().outputPath('license-declined.png') });
-  await declined.getByRole('button', { name: 'Read the agreement again' }).click();
-  await agreement.getByRole('button', { name: 'ACCEPT' }).click();
-  await expect(page.getByRole('dialog', { name: 'About our ads' })).toBeVisible();
-  expect(await page.evaluate(() => localStorage.getItem('licenseAgreementAccepted'))).toBe('true');
-});
