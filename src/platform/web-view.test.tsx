@@ -15,15 +15,17 @@ const address = (file: string) => `asset:///downloaded_assets/p/${file}`;
 const MISSING = new Set([page('missing.html')]);
 
 let siteReachable: boolean;
+let siteHeaders: Record<string, string>;
 
 beforeEach(() => {
   siteReachable = true;
+  siteHeaders = {};
   vi.stubGlobal('fetch', async (url: URL | string, init?: RequestInit) => {
     if (init?.mode === 'no-cors') {
       if (!siteReachable) throw new TypeError('Failed to fetch');
       return new Response(null, { status: 200 });
     }
-    return new Response('', { status: MISSING.has(String(url)) ? 404 : 200 });
+    return new Response('', { status: MISSING.has(String(url)) ? 404 : 200, headers: siteHeaders });
   });
 });
 
@@ -248,6 +250,16 @@ describe('the frame web view', () => {
       engine.onFrameLoad();
       await flush();
       expect(log).toEqual(['created', 'progress 10', 'progress 100', `stop ${site}`]);
+    });
+
+    it('is reported as a load error when its answer refuses to be framed', async () => {
+      siteHeaders = { 'X-Frame-Options': 'DENY' };
+      const { engine, log } = setUp({ initialFile: undefined, initialUrl: site });
+      engine.start();
+      engine.attachFrame(fakeFrame(site).frame);
+      engine.onFrameLoad();
+      await flush();
+      expect(log).toEqual(['created', 'progress 10', `error ${site} -27 net::ERR_BLOCKED_BY_RESPONSE`]);
     });
 
     it('is reported as a load error when the site cannot be reached', async () => {

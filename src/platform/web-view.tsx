@@ -10,6 +10,7 @@ import {
   type TouchEvent as ReactTouchEvent,
 } from 'react';
 import { appBaseUrl } from './app-location';
+import { refusesFraming } from './framing-policy';
 import { PULL_THRESHOLD_PX, PullGesture, type PullToRefreshController } from './pull-to-refresh';
 import {
   ASSET_ADDRESS_PREFIX,
@@ -116,7 +117,7 @@ interface PendingLoad {
   readonly seq: number;
   readonly url: URL;
   readonly mode: FrameMode;
-  readonly probe?: Promise<boolean>;
+  readonly probe?: Promise<SiteAnswer>;
 }
 
 interface NavigateEventLike extends Event {
@@ -127,14 +128,25 @@ interface NavigateEventLike extends Event {
 
 type Window_ = Window & { navigation?: EventTarget };
 
-/** Does the site answer at all? An opaque answer (any status) counts; only a network failure does not. */
-async function probeSite(url: URL): Promise<boolean> {
+type SiteAnswer = 'reachable' | 'unreachable' | 'refused';
+
+/**
+ * Does the site answer, and may it be framed? An opaque answer (any status) counts as an answer; only a
+ * network failure does not. Whether framing is refused can be read only where the site lets the app read
+ * its answer and those headers (CORS); the browser tells the framing page nothing of a frame it refused.
+ */
+async function probeSite(url: URL, appOrigin: string): Promise<SiteAnswer> {
+  const options = { cache: 'no-store', credentials: 'omit' } as const;
+  const readable = fetch(url.href, { ...options, mode: 'cors' }).then(
+    (response) => refusesFraming(response.headers, appOrigin),
+    () => false,
+  );
   try {
-    await fetch(url.href, { mode: 'no-cors', cache: 'no-store', credentials: 'omit' });
-    return true;
+    await fetch(url.href, { ...options, mode: 'no-cors' });
   } catch {
-    return false;
+    return 'unreachable';
   }
+  return (await readable) ? 'refused' : 'reachable';
 }
 
 function elementOf(target: EventTarget | null): Element | undefined {
@@ -295,8 +307,8 @@ export class FrameWebViewEngine implements WebViewController {
     const pending = this.pending;
     if (pending?.mode === 'web' && pending.probe) {
       const { seq } = pending;
-      void pending.probe.then((reachable) => {
-        if (reachable) {
+      void pending.probe.then((answer) => {
+        if (answer === 'reachable') {
           this.siteLoaded = true;
           this.complete(seq);
         }
@@ -332,11 +344,13 @@ export class FrameWebViewEngine implements WebViewController {
       });
       return;
     }
-    const probe = probeSite(url);
+    const probe = probeSite(url, this.base.origin);
     this.pending = { seq, url, mode, probe };
     this.siteLoaded = false;
-    void probe.then((reachable) => {
-      if (!reachable) this.fail(seq, address, -2, 'net::ERR_NAME_NOT_RESOLVED');
+    void probe.then((answer) => {
+      if (answer === 'unreachable') this.fail(seq, address, -2, 'net::ERR_NAME_NOT_RESOLVED');
+      // The browser would show its own bare error in the frame.
+      if (answer === 'refused') this.fail(seq, address, -27, 'net::ERR_BLOCKED_BY_RESPONSE');
     });
     this.navigateFrame(url, mode, seq);
   }

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { PAGE_IDS, PAGE_TITLES } from '../../src/core/config/generated/content';
-import { openMainDashboard } from './support';
+import { openMainDashboard, openedWindows, recordOpenedWindows } from './support';
 
 const route1 = `/${PAGE_IDS.custom1}`;
 
@@ -18,14 +18,7 @@ async function openCustomPage1(page: Page) {
 
 test.beforeEach(async ({ page }) => {
   // Links for other apps end in the URL launcher; web links open a new tab, which is recorded here.
-  await page.addInitScript(() => {
-    const opened: string[] = [];
-    (window as unknown as { openedUrls: string[] }).openedUrls = opened;
-    window.open = (url?: string | URL) => {
-      opened.push(String(url));
-      return null;
-    };
-  });
+  await recordOpenedWindows(page);
 });
 
 test('a custom page opens from the carousel and shows its HTML file', async ({ page }) => {
@@ -98,9 +91,7 @@ test('a web link goes to the URL launcher and the page stays where it is', async
   await openCustomPage1(page);
   const frame = frameOf(page, route1);
   await frame.getByRole('link', { name: /Visit the website/ }).click();
-  await expect
-    .poll(() => page.evaluate(() => (window as unknown as { openedUrls: string[] }).openedUrls))
-    .toEqual(['https://example.com/']);
+  await expect.poll(() => openedWindows(page)).toEqual(['https://example.com/']);
   await expect(frame.getByRole('heading', { name: 'Artist Spotlight' })).toBeVisible();
   await expect(page.getByRole('heading', { name: PAGE_TITLES.custom1, level: 1 })).toBeVisible();
 });

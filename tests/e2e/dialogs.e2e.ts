@@ -45,13 +45,17 @@ test('first start: agreement, accept, notice, OK, dashboard; a reload shows neit
   expect(errors).toEqual([]);
 });
 
-test('declining keeps the dialog in a tab that cannot close, stores nothing, and asks again next start', async ({
+test('declining in a tab that cannot close says the app cannot be used, stores nothing, and asks again next start', async ({
   page,
 }) => {
   await skipConsentForm(page);
   await openApp(page);
   const agreement = page.getByRole('dialog', { name: 'License Agreement' });
   await agreement.getByRole('button', { name: 'DECLINE' }).click();
+  const declined = page.getByRole('alertdialog');
+  await expect(declined).toContainText('This app cannot be used without accepting the License Agreement.');
+  await page.screenshot({ path: test.info().outputPath('license-declined.png') });
+  await declined.getByRole('button', { name: 'Read the agreement again' }).click();
   await expect(agreement).toBeVisible();
   expect(await storedFlags(page)).toEqual({ accepted: null, noticeShown: null });
   await page.reload();

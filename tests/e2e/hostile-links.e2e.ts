@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { PAGE_IDS, PAGE_TITLES } from '../../src/core/config/generated/content';
-import { openMainDashboard } from './support';
+import { openMainDashboard, openedWindows, recordOpenedWindows } from './support';
 
 const route1 = `/${PAGE_IDS.custom1}`;
 const folder = `/downloaded_assets/${PAGE_IDS.custom1}`;
@@ -38,14 +38,7 @@ interface Watch {
 
 async function openHostilePage(page: Page): Promise<Watch> {
   const watch: Watch = { outside: [] };
-  await page.addInitScript(() => {
-    const opened: string[] = [];
-    (window as unknown as { openedUrls: string[] }).openedUrls = opened;
-    window.open = (url?: string | URL) => {
-      opened.push(String(url));
-      return null;
-    };
-  });
+  await recordOpenedWindows(page);
   await openMainDashboard(page);
   await page.route(`**${folder}/index.html`, (route) =>
     route.fulfill({ contentType: 'text/html', body: HOSTILE_PAGE }),
@@ -64,9 +57,6 @@ async function openHostilePage(page: Page): Promise<Watch> {
   await expect(frameOf(page).getByRole('heading', { name: 'Hostile page' })).toBeVisible();
   return watch;
 }
-
-const opened = (page: Page) =>
-  page.evaluate(() => (window as unknown as { openedUrls: string[] }).openedUrls);
 
 async function expectNothingRan(page: Page, watch: Watch) {
   expect(watch.outside).toEqual([]);
@@ -96,7 +86,7 @@ test.describe('a hostile link in a custom page shows the error page in place and
       await expect(page.getByRole('heading', { name: PAGE_TITLES.custom1, level: 1 })).toBeVisible();
       await page.waitForTimeout(300);
       await expectNothingRan(page, watch);
-      expect(await opened(page)).toEqual([]);
+      expect(await openedWindows(page)).toEqual([]);
       await expect(page.locator('[data-route]')).toHaveCount(3);
       // Back steps over the failed address and its error page to the page itself.
       await page.goBack();
@@ -111,7 +101,7 @@ test.describe('links of a frame nested in a custom page go through the same deci
   test('a web link is handed to the launcher and nothing moves', async ({ page }) => {
     const watch = await openHostilePage(page);
     await nested(page).getByRole('link', { name: 'nested web link' }).click();
-    await expect.poll(() => opened(page)).toEqual(['https://example.com/nested']);
+    await expect.poll(() => openedWindows(page)).toEqual(['https://example.com/nested']);
     await expect(nested(page).getByRole('link', { name: 'nested web link' })).toBeVisible();
     await expectNothingRan(page, watch);
   });

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { PRIVACY_POLICY_URL } from '../../src/core/config/generated/content';
-import { openMainDashboard } from './support';
+import { openMainDashboard, openedWindows, recordOpenedWindows } from './support';
 
 async function openPrivacyPolicy(page: Page) {
   await page.getByRole('button', { name: 'About' }).click();
@@ -57,4 +57,52 @@ test('the app does not start inside a frame', async ({ page }) => {
   await embedded()!.waitForLoadState('load');
   await page.waitForTimeout(500);
   expect(await embedded()!.locator('[data-app-root]').count()).toBe(0);
+});
+
+test('a policy site that refuses to be framed shows the app error page, which opens the policy outside', async ({
+  page,
+}) => {
+  await recordOpenedWindows(page);
+  await openMainDashboard(page);
+  await page.route(`${new URL(PRIVACY_POLICY_URL).origin}/**`, (route) =>
+    route.fulfill({
+      contentType: 'text/html',
+      // The browser tells a framing page nothing of a frame it refused; the app learns it only from an
+      // answer it may read, headers included.
+      headers: {
+        'X-Frame-Options': 'DENY',
+        'Access-Control-Allow-Origin': '*',
+        'Access-Control-Expose-Headers': 'X-Frame-Options, Content-Security-Policy',
+      },
+      body: '<!doctype html><h1>Our privacy policy</h1>',
+    }),
+  );
+  await openPrivacyPolicy(page);
+  await expect(
+    page.frameLocator('[data-web-view] iframe').getByRole('heading', { name: 'Page not available' }),
+  ).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('privacy-policy-refused.png') });
+  await page.getByRole('button', { name: 'Open in browser' }).click();
+  await expect.poll(() => openedWindows(page)).toEqual([PRIVACY_POLICY_URL]);
+});
+
+test('pulling the error page down once the network is back shows the policy', async ({ page }) => {
+  await openMainDashboard(page);
+  await openPrivacyPolicy(page);
+  const frame = page.frameLocator('[data-web-view] iframe');
+  await expect(frame.getByRole('heading', { name: 'Page not available' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Open in browser' })).toBeVisible();
+
+  await page.route(`${new URL(PRIVACY_POLICY_URL).origin}/**`, (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<!doctype html><h1>Our privacy policy</h1>' }),
+  );
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y?: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: y === undefined ? [] : [{ x: 180, y }] });
+  await touch('touchStart', 150);
+  for (let y = 170; y <= 400; y += 23) await touch('touchMove', y);
+  await touch('touchEnd');
+  await expect(frame.getByRole('heading', { name: 'Our privacy policy' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Open in browser' })).toHaveCount(0);
+  await expect(page.locator('[data-refresh-indicator]')).toHaveCount(0);
 });

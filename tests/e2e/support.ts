@@ -95,3 +95,19 @@ export async function openMainDashboard(
   await page.getByRole('heading', { name: 'Tune Stream', level: 1 }).waitFor();
   return opened;
 }
+
+/** Records the windows the app opens (web links handed to another app) instead of opening them. */
+export async function recordOpenedWindows(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const opened: string[] = [];
+    (window as unknown as { openedUrls: string[] }).openedUrls = opened;
+    window.open = (url?: string | URL) => {
+      opened.push(String(url));
+      return null;
+    };
+  });
+}
+
+/** The addresses recorded by `recordOpenedWindows`. */
+export const openedWindows = (page: Page): Promise<string[]> =>
+  page.evaluate(() => (window as unknown as { openedUrls: string[] }).openedUrls);

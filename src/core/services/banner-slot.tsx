@@ -1,9 +1,19 @@
 import Box from '@mui/material/Box';
-import { useEffect, useRef, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useRef, type ReactNode } from 'react';
 import { BANNER_SIZE } from '../../platform/mobile-ads';
 import { useBuildContext } from '../../toolkit/provided';
 import type { PageConfig } from '../config/page-config';
 import { bannerCandidates, pickBannerForPage, sharedBannerController } from './banner-controller';
+
+const StandIn = createContext(false);
+
+/**
+ * The frames below keep their banner's room but load no banner: a frame that stands in for a page while its
+ * code loads would otherwise load a banner, and count an impression, of its own.
+ */
+export function BannerStandIn({ children }: { children: ReactNode }) {
+  return <StandIn.Provider value={true}>{children}</StandIn.Provider>;
+}
 
 const EmptyBox = () => <Box data-banner-slot="empty" sx={{ width: '0px', height: '0px' }} />;
 
@@ -46,8 +56,10 @@ export function BannerFrame({ children }: { children: ReactNode }) {
 function BannerView({ page }: { page: PageConfig }) {
   const context = useBuildContext();
   const host = useRef<HTMLDivElement>(null);
+  const standIn = useContext(StandIn);
   const placements = page.bannerPlacements.join('\n');
   useEffect(() => {
+    if (standIn) return undefined;
     const element = host.current;
     const banner = pickBannerForPage(sharedBannerController(), context, page);
     if (!banner || !element) return undefined;
@@ -58,7 +70,7 @@ function BannerView({ page }: { page: PageConfig }) {
     };
     // A new banner per page shown, not per render: only the page's banner settings pick anew.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [page.route, page.showBanner, placements]);
+  }, [page.route, page.showBanner, placements, standIn]);
   return (
     <Box
       ref={host}

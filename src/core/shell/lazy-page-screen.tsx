@@ -1,7 +1,9 @@
 import CircularProgress from '@mui/material/CircularProgress';
 import { keyframes } from '@mui/material/styles';
-import { lazy, Suspense, type ComponentType } from 'react';
+import { lazy, Suspense, type ComponentType, type LazyExoticComponent } from 'react';
 import type { PageConfig } from '../config/page-config';
+import { BannerStandIn } from '../services/banner-slot';
+import { CodeLoadError } from './code-load-error';
 import { PageScaffold } from './page-scaffold';
 
 const appear = keyframes`
@@ -20,17 +22,44 @@ function LoadingBody() {
   );
 }
 
+/** The page's own frame, standing in while its code loads, so the app bar and back work at once. */
+export function PageStandIn({ config }: { config: PageConfig }) {
+  return (
+    <BannerStandIn>
+      <PageScaffold config={config} body={<LoadingBody />} />
+    </BannerStandIn>
+  );
+}
+
 /**
- * A page screen whose code loads with its first showing. The page's own frame stands in meanwhile, so the
- * app bar and back work at once.
+ * A lazily loaded component whose failed load is tried again the next time it is rendered (after an error
+ * boundary lets its subtree try again), rather than failing for good as a lazy component does.
  */
-export function lazyPageScreen<P extends { config: PageConfig }>(
+export function retryableLazy<P extends object>(
   load: () => Promise<ComponentType<P>>,
+): () => LazyExoticComponent<ComponentType<P>> {
+  let current: LazyExoticComponent<ComponentType<P>> | undefined;
+  return () =>
+    (current ??= lazy(async () => {
+      try {
+        return { default: await load() };
+      } catch (error) {
+        current = undefined;
+        throw new CodeLoadError(error);
+      }
+    }));
+}
+
+/** A page screen whose code loads with its first showing; its own frame stands in meanwhile. */
+export function lazyPageScreen<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+  standInConfig: (props: P) => PageConfig = (props) => (props as { config: PageConfig }).config,
 ): ComponentType<P> {
-  const Screen = lazy(async () => ({ default: await load() }));
+  const screen = retryableLazy(load);
   return function LazyPageScreen(props: P) {
+    const Screen = screen();
     return (
-      <Suspense fallback={<PageScaffold config={props.config} body={<LoadingBody />} />}>
+      <Suspense fallback={<PageStandIn config={standInConfig(props)} />}>
         <Screen {...props} />
       </Suspense>
     );

@@ -95,12 +95,21 @@ describe('licence agreement', () => {
     expect(dialog()).toBeInTheDocument();
   });
 
-  it('"DECLINE" asks the app to close, stores nothing, keeps the dialog, and it returns at the next start', async () => {
-    await start();
+  it('"DECLINE" asks the app to close and, left open, says it cannot be used; the agreement can be read again', async () => {
+    const navigator = await start();
     await endFrame();
     await userEvent.click(screen.getByRole('button', { name: 'DECLINE' }));
     expect(closer.requests).toBe(1);
-    expect(dialog()).toBeInTheDocument();
+    expect(store.values.size).toBe(0);
+    const declined = screen.getByRole('alertdialog');
+    expect(declined).toHaveTextContent('This app cannot be used without accepting the License Agreement.');
+    // Back leads to the agreement, not to the app behind it.
+    await act(async () => expect(await navigator.maybePop()).toBe(false));
+    expect(within(dialog()!).getByText('License Agreement')).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: 'DECLINE' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Read the agreement again' }));
+    expect(screen.queryByRole('alertdialog')).toBeNull();
+    expect(within(dialog()!).getByText('License Agreement')).toBeInTheDocument();
     expect(store.values.size).toBe(0);
 
     cleanup();
@@ -109,7 +118,7 @@ describe('licence agreement', () => {
     expect(dialog()).toBeInTheDocument();
   });
 
-  it('"ACCEPT" closes it, then the notice is queued with its flag written before it shows; "OK" closes it', async () => {
+  it('"ACCEPT" closes it, then the notice is queued, its flag written once it shows; "OK" closes it', async () => {
     const navigator = await start();
     await endFrame();
     await userEvent.click(screen.getByRole('button', { name: 'ACCEPT' }));
@@ -117,12 +126,13 @@ describe('licence agreement', () => {
     expect(navigator.calls).toEqual(['push overlay', 'pop']);
 
     await waitFor(() => expect(frames.queue).toHaveLength(1));
-    expect(store.values.get(LAUNCH_NOTICE_SHOWN)).toBe(true);
     expect(store.values.get(LICENSE_AGREEMENT_ACCEPTED)).toBe(true);
+    expect(store.values.has(LAUNCH_NOTICE_SHOWN)).toBe(false);
     expect(dialog()).toBeNull();
 
     await endFrame();
     expect(within(dialog()!).getByText(generated.launchNotice.title)).toBeInTheDocument();
+    expect(store.values.get(LAUNCH_NOTICE_SHOWN)).toBe(true);
     expect(navigator.pushed[1]).toMatchObject({ opaque: false, barrierDismissible: false });
     await userEvent.click(screen.getByRole('button', { name: 'OK' }));
     expect(dialog()).toBeNull();

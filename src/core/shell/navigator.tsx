@@ -12,6 +12,7 @@ import { historyBridge, type HistoryBridge } from '../../platform/history-bridge
 import { NavigatorProvided, RouteProvided, type NavigatorKey, type NavigatorObserver } from './navigator-api';
 import { NavigatorController, type RouteTable, type StackEntry } from './navigator-controller';
 import { NavigatorHistory } from './navigator-history';
+import { PageErrorBoundary } from './page-error-boundary';
 
 export interface NavigatorProps {
   routes: RouteTable;
@@ -159,7 +160,7 @@ const RouteLayer = memo(function RouteLayer({ entry, isTop, visible, onBarrierTa
             style={{ ...fill, background: route.barrierColor ?? DEFAULT_BARRIER }}
           />
         )}
-        {entry.element}
+        <PageErrorBoundary>{entry.element}</PageErrorBoundary>
       </div>
     </RouteProvided.Provider>
   );

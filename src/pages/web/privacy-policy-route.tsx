@@ -1,11 +1,11 @@
-import { lazy, Suspense } from 'react';
 import type { AboutPageConfig } from '../../core/config/page-config';
+import { lazyPageScreen } from '../../core/shell/lazy-page-screen';
 import type { AppRoute } from '../../core/shell/navigator-api';
-import { PageScaffold } from '../../core/shell/page-scaffold';
 import { privacyPageConfig } from './privacy-page-config';
 
-const PrivacyPolicyScreen = lazy(() =>
-  import('./privacy-policy-screen').then((module) => ({ default: module.PrivacyPolicyScreen })),
+const PrivacyPolicyScreen = lazyPageScreen(
+  async () => (await import('./privacy-policy-screen')).PrivacyPolicyScreen,
+  ({ config }: { webAddress: string; config: AboutPageConfig }) => privacyPageConfig(config),
 );
 
 /**
@@ -15,10 +15,6 @@ const PrivacyPolicyScreen = lazy(() =>
 export function privacyPolicyRoute(webAddress: string, config: AboutPageConfig): AppRoute {
   return {
     opaque: true,
-    builder: () => (
-      <Suspense fallback={<PageScaffold config={privacyPageConfig(config)} body={null} />}>
-        <PrivacyPolicyScreen webAddress={webAddress} config={config} />
-      </Suspense>
-    ),
+    builder: () => <PrivacyPolicyScreen webAddress={webAddress} config={config} />,
   };
 }

@@ -29,7 +29,7 @@ it('shows the policy address under the about page title, with a back button and 
   expect(screen.queryByRole('button', { name: 'About' })).toBeNull();
 });
 
-it('with no network shows the app error page; a pull then reloads it and the indicator ends', async () => {
+it('with no network shows the app error page; a pull then tries the failed address again and the indicator ends', async () => {
   const { web } = showPolicy();
   act(() => web.created());
   act(() => web.loadError());
@@ -37,8 +37,9 @@ it('with no network shows the app error page; a pull then reloads it and the ind
   expect(await web.getUrl()).toBe(`asset:///${PRIVACY_ERROR_PAGE}`);
 
   const refresher = web.props.pullToRefreshController!;
-  act(() => refresher.refresh());
-  expect(web.calls.at(-1)).toBe('reload');
+  await act(async () => refresher.refresh());
+  expect(web.calls.at(-1)).toBe('goBackOrForward -1');
+  expect(await web.getUrl()).toBe(PRIVACY_POLICY_URL);
   expect(refresher.isRefreshing).toBe(true);
   await act(async () => web.loadStop());
   expect(refresher.isRefreshing).toBe(false);

@@ -47,6 +47,7 @@ describe('WebPageModel', () => {
     model.webViewController = web;
     const refresher = model.pullToRefreshController;
     refresher.refresh();
+    await flush();
     expect(web.reload).toHaveBeenCalledTimes(1);
     expect(refresher.isRefreshing).toBe(true);
     await model.onProgress(50);

@@ -54,8 +54,11 @@ export class LoadStateModel<S> extends StateHolder<S> {
     this.emit(this.kinds.loaded());
   }
 
+  private errorPage: string | undefined;
+
   /** A page that fails to load is replaced by the app's error page; either way the load has ended. */
   onLoadError(controller: WebViewController, url: string | undefined, errorPage: string): void {
+    this.errorPage = errorPage;
     // When the error page cannot be loaded either (the device is offline), asking for it again would loop
     // without end.
     if (url !== ASSET_ADDRESS_PREFIX + errorPage) runDetached(controller.loadFile(errorPage));
@@ -65,7 +68,15 @@ export class LoadStateModel<S> extends StateHolder<S> {
   // Before the web view exists a pull does nothing; its indicator stays until the first page finishes.
   private refresh(): void {
     const controller = this.webViewController;
-    if (controller) runDetached(controller.reload());
+    if (controller) runDetached(this.retry(controller));
+  }
+
+  /** On the error page a pull tries the address that failed again (its entry stands just before). */
+  private async retry(controller: WebViewController): Promise<void> {
+    const showing = await controller.getUrl();
+    const onErrorPage = this.errorPage !== undefined && showing === ASSET_ADDRESS_PREFIX + this.errorPage;
+    if (onErrorPage && (await controller.canGoBackOrForward(-1))) await controller.goBackOrForward(-1);
+    else await controller.reload();
   }
 }
 
