@@ -93,9 +93,11 @@ describe('loading the playlist', () => {
   });
 
   it('when no source can be loaded, the player ends paused and says so once', async () => {
-    const { engine, messages, handler } = await setUp({ queue: items(3), failing: [0, 1, 2] });
-    expect(engine.loads).toEqual([0, 0, 1, 2]);
+    const { engine, messages, handler } = await setUp({ queue: items(3), startIndex: 1, failing: [0, 1, 2] });
+    expect(engine.loads).toEqual([1, 0, 1, 2]);
     expect(engine.playing).toBe(false);
+    // Back on the item the user chose, for a later Play.
+    expect(engine.currentIndex).toBe(1);
     expect(handler.playbackState.value).toMatchObject({ playing: false, processingState: 'idle' });
     expect(messages.map((m) => [m.title, m.text])).toEqual([['Player Error', PLAYER_ERROR_TEXT]]);
   });
