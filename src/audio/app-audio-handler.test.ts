@@ -50,6 +50,20 @@ async function setUp(options: SetUpOptions = {}) {
   return { engine, tracker, page, lifecycle, handler, messages, detachedErrors };
 }
 
+/** A handler whose engine holds every load until the test ends it; not settled, so its first load waits. */
+function handlerOverHeldLoads(startIndex: number, failing: number[] = []) {
+  const engine = new FakeAudioEngine();
+  engine.failingIndices = new Set(failing);
+  engine.holdLoads = true;
+  const handler = new AppAudioHandler(new ActivePlayerTracker(), startIndex, items(4), {
+    createPlayer: () => engine,
+    lifecycle: new AppLifecycle(new EventTarget()),
+  });
+  const messages: PlayerMessage[] = [];
+  handler.messages.subscribe((message) => messages.push(message));
+  return { engine, handler, messages };
+}
+
 afterEach(() => {
   setRunningPlatform(undefined);
   setDetachedErrorReporter((error) => console.error(error));
@@ -73,15 +87,7 @@ describe('loading the playlist', () => {
   });
 
   it('a retry that works reports nothing and leaves the play intent alone', async () => {
-    const engine = new FakeAudioEngine();
-    engine.failingIndices = new Set([2]);
-    engine.holdLoads = true;
-    const handler = new AppAudioHandler(new ActivePlayerTracker(), 2, items(4), {
-      createPlayer: () => engine,
-      lifecycle: new AppLifecycle(new EventTarget()),
-    });
-    const messages: PlayerMessage[] = [];
-    handler.messages.subscribe((message) => messages.push(message));
+    const { engine, handler, messages } = handlerOverHeldLoads(2, [2]);
     await handler.play();
     engine.failLoad();
     await settle();
@@ -93,9 +99,11 @@ describe('loading the playlist', () => {
   });
 
   it('when no source can be loaded, the player ends paused and says so once', async () => {
-    const { engine, messages, handler } = await setUp({ queue: items(3), failing: [0, 1, 2] });
-    expect(engine.loads).toEqual([0, 0, 1, 2]);
+    const { engine, messages, handler } = await setUp({ queue: items(3), startIndex: 1, failing: [0, 1, 2] });
+    expect(engine.loads).toEqual([1, 0, 1, 2]);
     expect(engine.playing).toBe(false);
+    // Back on the item the user chose, for a later Play.
+    expect(engine.currentIndex).toBe(1);
     expect(handler.playbackState.value).toMatchObject({ playing: false, processingState: 'idle' });
     expect(messages.map((m) => [m.title, m.text])).toEqual([['Player Error', PLAYER_ERROR_TEXT]]);
   });
@@ -104,14 +112,7 @@ describe('loading the playlist', () => {
     ['a tap on another track', (handler: AppAudioHandler) => handler.skipToQueueIndex(2), 2],
     ['Stop', (handler: AppAudioHandler) => handler.stop(), 0],
   ])('%s while the first track still loads wins: no retry undoes it', async (_, command, index) => {
-    const engine = new FakeAudioEngine();
-    engine.holdLoads = true;
-    const handler = new AppAudioHandler(new ActivePlayerTracker(), 0, items(4), {
-      createPlayer: () => engine,
-      lifecycle: new AppLifecycle(new EventTarget()),
-    });
-    const messages: PlayerMessage[] = [];
-    handler.messages.subscribe((message) => messages.push(message));
+    const { engine, handler, messages } = handlerOverHeldLoads(0);
     await settle();
     expect(engine.loadHeld).toBe(true);
     await command(handler);
@@ -126,12 +127,7 @@ describe('loading the playlist', () => {
   });
 
   it('an interrupted retry ends the retries too', async () => {
-    const engine = new FakeAudioEngine();
-    engine.holdLoads = true;
-    const handler = new AppAudioHandler(new ActivePlayerTracker(), 1, items(4), {
-      createPlayer: () => engine,
-      lifecycle: new AppLifecycle(new EventTarget()),
-    });
+    const { engine, handler } = handlerOverHeldLoads(1);
     await settle();
     engine.failLoad();
     await settle();

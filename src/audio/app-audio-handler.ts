@@ -142,9 +142,10 @@ export class AppAudioHandler extends BaseAudioHandler<MediaItem> {
 
   async initHandler(): Promise<void> {
     this.queue.next(this.initialQueue);
+    // Watched from the start, so that a slow first load shows as loading (and playing, once asked to).
+    this.watchPlaybackEvents();
     await this.loadPlaylist();
     if (this.disposed) return;
-    this.watchPlaybackEvents();
     await this.watchCurrentIndex();
     if (this.disposed) return;
     this.watchSequence();
@@ -165,9 +166,17 @@ export class AppAudioHandler extends BaseAudioHandler<MediaItem> {
       if (outcome === 'failed') outcome = await this.retryLoadFromIndex();
       if (outcome === 'failed') throw new Error('No source of the playlist could be loaded');
     } catch {
-      // Nothing plays, so nothing may look as if it were about to: the play intent goes, and the user is told.
-      if (!this.disposed) await this.player.pause();
+      // Nothing plays, so nothing may look as if it were about to: the play intent goes, the cursor goes back
+      // to the item the user chose (the retries moved it), and the user is told.
+      if (!this.disposed) await this.restAfterFailedLoad();
       this.addMessage(PLAYER_ERROR_TITLE, PLAYER_ERROR_TEXT);
+    }
+  }
+
+  private async restAfterFailedLoad(): Promise<void> {
+    await this.player.pause();
+    if (this.startIndex >= 0 && this.startIndex < this.enginePlaylist.length) {
+      await this.player.seek(0, this.startIndex);
     }
   }
 

@@ -464,6 +464,8 @@ describe('slow, failing and stalling media', () => {
   it('a tap on a track while the first one still loads plays that track, and it stays', async () => {
     const controller = await pressPlay(3, (engine) => (engine.holdLoads = true));
     expect(fixture.engine().loadHeld).toBe(true);
+    // The slow load shows as such: playing asked for, loading.
+    expect(controller.state).toMatchObject({ isPlaying: true, processingState: 'loading' });
     await controller.skipToIndex(2);
     controller.play();
     await settle();

@@ -331,7 +331,8 @@ export class HtmlAudioEngine<T> implements AudioEngine<T> {
   async pause(): Promise<void> {
     if (this.disposed) return;
     this.setPlaying(false);
-    if (this.active) this.element.pause();
+    // Also without a source: an element left after a failed load must not keep claiming to play.
+    this.element.pause();
     this.publishEvent();
   }
 

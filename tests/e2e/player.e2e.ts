@@ -1,39 +1,17 @@
-import { expect, test, type Page } from '@playwright/test';
-import { DEMO_TRACKS, PAGE_TITLES, demoTrackFor } from '../../src/core/config/generated/content';
-import { openMainDashboard } from './support';
+import { expect, test } from '@playwright/test';
+import { DEMO_TRACKS } from '../../src/core/config/generated/content';
+import {
+  PLAYER_PAGE,
+  button,
+  engineAudio,
+  openPlayer,
+  positionText,
+  track,
+  trackTitle,
+} from './player-support';
 
-const PAGE = PAGE_TITLES.audio[0];
-const track = (n: number) => demoTrackFor(0, n);
-
-async function openPlayer(page: Page) {
-  // The consent form and test interstitials may come up over the pages; answer them as a user would.
-  await page.addLocatorHandler(page.getByRole('button', { name: 'Do not consent' }), (button) =>
-    button.click(),
-  );
-  await page.addLocatorHandler(page.getByRole('button', { name: 'Close ad' }), (button) => button.click());
-  // The engine's audio element is not in the document; keep a handle on it to read its rate and state.
-  await page.addInitScript(() => {
-    const play = HTMLMediaElement.prototype.play;
-    HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
-      (window as unknown as { playerAudio: HTMLMediaElement }).playerAudio = this;
-      return play.call(this);
-    };
-  });
-  const opened = await openMainDashboard(page);
-  await page.getByRole('button', { name: PAGE }).click();
-  await expect(page.getByRole('heading', { name: PAGE, level: 1 })).toBeVisible();
-  await expect(page.getByRole('heading', { name: track(0).title, level: 2 })).toBeVisible();
-  return opened;
-}
-
-const engineAudio = (page: Page, property: 'playbackRate' | 'paused') =>
-  page.evaluate(
-    (name) => (window as unknown as { playerAudio: HTMLMediaElement }).playerAudio[name],
-    property,
-  );
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
-const positionText = (page: Page) => page.locator('[data-seek-position]').innerText();
-const title = (page: Page) => page.locator('[data-track-title] h2');
+const PAGE = PLAYER_PAGE;
+const title = trackTitle;
 
 test('plays the playlist: the position moves, next and previous change the track', async ({ page }) => {
   const { errors } = await openPlayer(page);

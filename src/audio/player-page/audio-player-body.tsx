@@ -52,8 +52,8 @@ const ArtworkPlaceholder = memo(function ArtworkPlaceholder() {
       <Box
         data-artwork-placeholder=""
         sx={{
-          width: `min(100%, calc(100vw / ${ARTWORK_WIDTH_DIVISOR} - 48px))`,
-          maxHeight: '100%',
+          // A square that fits the area both ways, so it never reaches over the title below.
+          width: `max(0px, min(100cqw - 48px, 100cqh - 48px, 100vw / ${ARTWORK_WIDTH_DIVISOR} - 48px))`,
           aspectRatio: '1',
           borderRadius: '24px',
           display: 'grid',
@@ -70,23 +70,78 @@ const ArtworkPlaceholder = memo(function ArtworkPlaceholder() {
   );
 });
 
+/** A screen too low for the column (a phone held sideways) puts the artwork beside the controls. */
+const SIDEWAYS = '@media (orientation: landscape) and (max-height: 540px)';
+
+/** The artwork area never gets lower than this: the track list opens in it. */
+const ARTWORK_AREA_MIN_HEIGHT = '168px';
+
 function PlayerLayout({ state, panel, config }: AudioPlayerBodyProps) {
   return (
-    <Box data-player-body="" sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-      <Box data-artwork-area="" sx={{ position: 'relative', flex: '1 1 0', minHeight: 0 }}>
+    <Box
+      data-player-body=""
+      sx={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        // On a low screen the column is taller than the page: it scrolls rather than hiding its end.
+        overflowY: 'auto',
+        overscrollBehavior: 'contain',
+        [SIDEWAYS]: { flexDirection: 'row', overflowY: 'hidden' },
+      }}
+    >
+      <Box
+        data-artwork-area=""
+        sx={{
+          position: 'relative',
+          flex: '1 1 0',
+          minHeight: ARTWORK_AREA_MIN_HEIGHT,
+          containerType: 'size',
+          [SIDEWAYS]: { minHeight: 0, minWidth: 0, height: '100%' },
+        }}
+      >
         <ArtworkPlaceholder />
         {state.isActive && (
           <Box
             data-artwork-layer=""
             sx={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center', p: '48px' }}
           >
-            <Box sx={{ width: '100%', height: `calc(100vw / ${ARTWORK_WIDTH_DIVISOR})`, maxHeight: '100%' }}>
+            <Box
+              sx={{
+                width: `max(0px, min(100cqw - 96px, 100cqh - 96px, 100vw / ${ARTWORK_WIDTH_DIVISOR}))`,
+                aspectRatio: '1',
+              }}
+            >
               <TrackArtworkView />
             </Box>
           </Box>
         )}
         <TrackListView panel={panel} />
       </Box>
+      <Box
+        data-player-controls=""
+        sx={{
+          display: 'flex',
+          flexDirection: 'column',
+          flex: 'none',
+          [SIDEWAYS]: {
+            flex: '1 1 0',
+            minWidth: 0,
+            overflowY: 'auto',
+            justifyContent: 'safe center',
+            py: '8px',
+          },
+        }}
+      >
+        <PlayerControlsColumn state={state} panel={panel} config={config} />
+      </Box>
+    </Box>
+  );
+}
+
+function PlayerControlsColumn({ state, panel, config }: AudioPlayerBodyProps) {
+  return (
+    <>
       {gap(16)}
       <TrackTitleView />
       {gap(24)}
@@ -107,7 +162,7 @@ function PlayerLayout({ state, panel, config }: AudioPlayerBodyProps) {
         <SleepTimerButton />
         <Box sx={{ width: '48px', flex: 'none' }} />
       </Box>
-    </Box>
+    </>
   );
 }
 

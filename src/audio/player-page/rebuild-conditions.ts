@@ -52,4 +52,7 @@ export const trackListRebuildCondition: Condition = (p, n) =>
 export const speedMenuRebuildCondition: Condition = (p, n) =>
   p.speed !== n.speed || p.isActive !== n.isActive;
 
-export const sleepTimerRebuildCondition: Condition = (p, n) => p.isActive !== n.isActive;
+// The queue comes anew with each handler's first snapshot: a page made active before its new handler was
+// held finds that handler's sleep timer then.
+export const sleepTimerRebuildCondition: Condition = (p, n) =>
+  p.isActive !== n.isActive || p.queue !== n.queue;

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { activeController, renderPlayerPart, type FakePlayerController } from './player-test-support';
+import { activeController, items, renderPlayerPart, type FakePlayerController } from './player-test-support';
 import { SleepTimerButton } from './sleep-timer-button';
 
 beforeEach(() => {
@@ -100,6 +100,18 @@ describe('sleep timer', () => {
     expect(timer()).toBeDisabled();
     seconds(10);
     expect(controller.calls).toEqual([]);
+  });
+
+  it('comes up with the page made active before its new player was held', () => {
+    const controller = activeController();
+    controller.holder = undefined;
+    show(controller);
+    expect(timer()).toBeDisabled();
+    act(() => {
+      controller.withHandler();
+      controller.set({ queue: items(4) });
+    });
+    expect(timer()).toBeEnabled();
   });
 
   it('goes on with the page closed: a page opened again shows it, and it pauses the player at its end', () => {

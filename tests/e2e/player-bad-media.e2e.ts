@@ -1,0 +1,154 @@
+import { expect, test, type Page } from '@playwright/test';
+import { readFileSync } from 'node:fs';
+import { PLAYER_ERROR_TEXT } from '../../src/audio/app-audio-handler';
+import {
+  MEDIA_FILES,
+  button,
+  engineAudio,
+  openPlayer,
+  playRing,
+  positionText,
+  snackBar,
+  track,
+  trackTitle,
+} from './player-support';
+
+const GARBAGE = readFileSync(new URL('./fixtures/garbage.mp3', import.meta.url));
+const TRACK_BYTES = readFileSync(new URL('../../public/media/track-01.mp3', import.meta.url));
+
+/** The player is at rest and says why: Play offered, the ring full, the message in a snack bar. */
+async function expectStoppedWithMessage(page: Page, text: string, timeout = 10_000) {
+  await expect(button(page, 'Play')).toBeVisible({ timeout });
+  await expect(playRing(page)).toHaveAttribute('data-ring', 'full');
+  await expect(snackBar(page)).toHaveText(text, { timeout });
+  // Paused, or never started at all.
+  expect(await engineAudio(page, 'paused')).not.toBe(false);
+}
+
+/** Plays again once the media are back: a later Play tries anew. */
+async function expectPlayRecovers(page: Page) {
+  await button(page, 'Play').click();
+  await expect(button(page, 'Pause')).toBeVisible();
+  await expect.poll(() => positionText(page), { timeout: 15_000 }).not.toBe('00:00');
+  await expect(playRing(page)).toHaveAttribute('data-ring', 'full');
+}
+
+test.describe('media that cannot be had', () => {
+  const cases: [string, (page: Page) => Promise<() => Promise<void>>][] = [
+    [
+      'every track answers 404',
+      async (page) => {
+        await page.route(MEDIA_FILES, (route) => route.fulfill({ status: 404, body: 'gone' }));
+        return () => page.unroute(MEDIA_FILES);
+      },
+    ],
+    [
+      'every track is garbage bytes',
+      async (page) => {
+        await page.route(MEDIA_FILES, (route) =>
+          route.fulfill({ status: 200, contentType: 'audio/mpeg', body: GARBAGE }),
+        );
+        return () => page.unroute(MEDIA_FILES);
+      },
+    ],
+    [
+      'the device is offline',
+      async (page) => {
+        await page.context().setOffline(true);
+        return () => page.context().setOffline(false);
+      },
+    ],
+  ];
+
+  for (const [name, breakMedia] of cases) {
+    test(`${name}: the player ends paused and tells why; Play tries again later`, async ({ page }) => {
+      const { errors } = await openPlayer(page);
+      const mend = await breakMedia(page);
+      await button(page, 'Play').click();
+      await expectStoppedWithMessage(page, PLAYER_ERROR_TEXT);
+      // It stays so: no ring starts spinning again, the bar does not come back.
+      await page.waitForTimeout(1500);
+      await expect(button(page, 'Play')).toBeVisible();
+      await expect(playRing(page)).toHaveAttribute('data-ring', 'full');
+      await page.screenshot({ path: test.info().outputPath('player-nothing-loads.png') });
+
+      await mend();
+      await expectPlayRecovers(page);
+      await expect(trackTitle(page)).toHaveText(track(0).title);
+      expect(errors.filter((e) => !/Failed to load resource|ERR_INTERNET_DISCONNECTED/.test(e))).toEqual([]);
+    });
+  }
+});
+
+test('a tap on another track while the first one still loads plays that one, and it stays', async ({
+  page,
+}) => {
+  await openPlayer(page);
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/media/track-01.mp3', async (route) => {
+    await held;
+    await route.continue().catch(() => undefined);
+  });
+  await button(page, 'Play').click();
+  await expect(button(page, 'Pause')).toBeVisible();
+  await expect(playRing(page)).toHaveAttribute('data-ring', 'spinning');
+  await page.getByRole('button', { name: 'Next track' }).click();
+  await expect(trackTitle(page)).toHaveText(track(1).title);
+  await expect.poll(() => positionText(page), { timeout: 15_000 }).not.toBe('00:00');
+  // The first track's answer comes at last: nothing takes the user's choice back.
+  release();
+  await page.waitForTimeout(2000);
+  await expect(trackTitle(page)).toHaveText(track(1).title);
+  expect(await engineAudio(page, 'currentSrc')).toMatch(/track-02\.mp3$/);
+  await expect(button(page, 'Pause')).toBeVisible();
+});
+
+// Chromium hands the element nothing of a stream that stops before its end (its MP3 demuxer reads to the
+// end first), so in the browser both end as a load that times out; the engine's tests cover a stall after
+// the metadata. The first track's stream is broken, the others are fine.
+test.describe('a first track whose stream stops delivering', () => {
+  const FIRST = '**/media/track-01.mp3';
+  const head = TRACK_BYTES.subarray(0, 48 * 1024);
+  const kinds: [string, (page: Page) => Promise<void>][] = [
+    [
+      'stalls',
+      async (page) => {
+        await page.route(FIRST, () => undefined);
+      },
+    ],
+    [
+      'drops',
+      async (page) => {
+        await page.route(FIRST, async (route) => {
+          const range = route.request().headers()['range'];
+          if (range && range !== 'bytes=0-') return route.abort('connectionreset');
+          await route.fulfill({
+            status: 206,
+            headers: {
+              'Content-Type': 'audio/mpeg',
+              'Accept-Ranges': 'bytes',
+              'Content-Range': `bytes 0-${head.length - 1}/${TRACK_BYTES.length}`,
+            },
+            body: head,
+          });
+        });
+      },
+    ],
+  ];
+  for (const [kind, breakStream] of kinds) {
+    test(`${kind}: the ring does not spin for good, the player goes on with a track that plays`, async ({
+      page,
+    }) => {
+      test.setTimeout(90_000);
+      await openPlayer(page);
+      await breakStream(page);
+      await button(page, 'Play').click();
+      await expect(playRing(page)).toHaveAttribute('data-ring', 'spinning');
+      await expect(trackTitle(page)).toHaveText(track(1).title, { timeout: 50_000 });
+      await expect(button(page, 'Pause')).toBeVisible();
+      await expect.poll(() => positionText(page), { timeout: 15_000 }).not.toBe('00:00');
+      await expect(playRing(page)).toHaveAttribute('data-ring', 'full');
+    });
+  }
+});
