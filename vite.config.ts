@@ -1,9 +1,10 @@
 /// <reference types="vitest/config" />
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { iconFontSubset } from './scripts/icon-font-subset';
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), iconFontSubset()],
   base: '/',
   worker: { format: 'es' },
   build: { target: 'es2022', sourcemap: false, chunkSizeWarningLimit: 800 },
