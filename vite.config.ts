@@ -7,7 +7,8 @@ export default defineConfig({
   plugins: [react(), iconFontSubset()],
   base: '/',
   worker: { format: 'es' },
-  build: { target: 'es2022', sourcemap: false, chunkSizeWarningLimit: 800 },
+  // The manifest tells the size report which chunks the first screen fetches.
+  build: { target: 'es2022', sourcemap: false, chunkSizeWarningLimit: 800, manifest: true },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },
   test: {
     environment: 'jsdom',
