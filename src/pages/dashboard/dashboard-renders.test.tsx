@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { mainDashboardConfig } from '../../core/config/generated/pages';
 import { renderScreen } from '../../core/shell/frame-test-support';
+import { REVEAL_DURATION_MS } from '../../core/shell/search/search-bar-reveal';
 import { recordRenders } from '../../toolkit/testing/render-recorder';
 import { DashboardPage } from './dashboard-page';
 
@@ -29,8 +30,11 @@ const resultTitles = () =>
     (e) => e.textContent,
   );
 
-async function openMainDashboardSearch() {
+const renderMainDashboard = () =>
   renderScreen(() => <DashboardPage config={mainDashboardConfig()} />, { onTop: false });
+
+async function openMainDashboardSearch() {
+  renderMainDashboard();
   fireEvent.click(screen.getByRole('button', { name: 'Search' }));
   const field = screen.getByRole('textbox', { name: 'Search' });
   // The first query loads the matcher and shows the results side.
@@ -62,4 +66,38 @@ describe('typing in the dashboard search', () => {
       expect(rendered.length).toBeLessThanOrEqual(FIELD_RENDERS + ROW_RENDERS * changedRows);
     },
   );
+});
+
+describe('the dashboard header', () => {
+  it('renders once when the search bar opens, and not again while the bar slides in', async () => {
+    renderMainDashboard();
+    const commits = await recordRenders(async () => {
+      await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Search' })));
+      await act(() => new Promise((resolve) => setTimeout(resolve, REVEAL_DURATION_MS + 100)));
+    });
+    expect(commits).toHaveLength(1);
+    expect(commits[0].rendered.filter((name) => name === 'CollapsingAppBar')).toHaveLength(1);
+  });
+
+  it('follows a scroll step without rendering its actions, its search bar or the grid', async () => {
+    renderMainDashboard();
+    const body = document.querySelector<HTMLElement>('[data-dashboard-scroll]')!;
+    const commits = await recordRenders(async () => {
+      Object.defineProperty(body, 'scrollTop', { value: 20, configurable: true });
+      await act(async () => fireEvent.scroll(body));
+    });
+    const rendered = commits.flatMap((commit) => commit.rendered);
+    expect(rendered.filter((name) => name === 'CollapsingAppBar')).toHaveLength(1);
+    expect(
+      rendered.filter((name) =>
+        [
+          'ActionsWithOverflow',
+          'SearchOverlayBar',
+          'SearchField',
+          'DashboardScrollBody',
+          'DashboardTile',
+        ].includes(name),
+      ),
+    ).toEqual([]);
+  });
 });
