@@ -1,35 +1,15 @@
 import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from '@playwright/test';
-import { execSync } from 'node:child_process';
+import browserTests from '../playwright.config';
 import { routeOutsideHosts } from '../tests/e2e/support';
 import { installProbe } from './probe';
 
-/** Debian's Chromium, found the way the browser tests find it; no browser is downloaded. */
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      const found = execSync(`command -v ${name}`, { encoding: 'utf8' }).trim();
-      if (found) return found;
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error("No Chromium found: install Debian's chromium or set CHROMIUM_PATH");
-}
-
+/** The browser tests' Chromium (Debian's, never a downloaded one) with their flags. */
 export function launchBrowser(): Promise<Browser> {
-  return chromium.launch({
-    executablePath: chromiumPath(),
-    args: [
-      '--autoplay-policy=no-user-gesture-required',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--no-first-run',
-      '--disable-quic',
-      '--mute-audio',
-    ],
-  });
+  const launchOptions = browserTests.use?.launchOptions;
+  if (!launchOptions?.executablePath) {
+    throw new Error("No Chromium found: install Debian's chromium or set CHROMIUM_PATH");
+  }
+  return chromium.launch(launchOptions);
 }
 
 export interface BenchPage {

@@ -1,4 +1,7 @@
 import type { Browser, Page } from '@playwright/test';
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+import { firstScreenFiles } from '../../scripts/size-report.mjs';
 import { openBenchPage } from '../browser';
 import { buttonUsable, frameWhen } from '../page-steps';
 import { gzipSize, type Target } from '../targets';
@@ -20,6 +23,16 @@ const scriptsFetchedBy = (page: Page, time: number): Promise<string[]> =>
         .map((url) => url.pathname),
     time,
   );
+
+/** Says so when the first screen fetched JavaScript that the build's size report does not count. */
+function checkSizeReport(target: Target, scripts: readonly string[]): void {
+  if (target.kind !== 'app' || !existsSync(join(target.dist, '.vite', 'manifest.json'))) return;
+  const counted = firstScreenFiles(target.dist);
+  const uncounted = scripts.map((path) => path.replace(/^\//, '')).filter((file) => !counted.has(file));
+  if (uncounted.length > 0) {
+    console.warn(`  ${target.label}: the size report leaves out first-screen files ${uncounted.join(', ')}`);
+  }
+}
 
 /** Answers the start dialogs as a first-time user does: consent, accept the licence, read the notice. */
 async function answerStartDialogs(page: Page, target: Target): Promise<void> {
@@ -51,6 +64,7 @@ export async function firstVisit(browser: Browser, target: Target, options: RunO
     await page.goto('/', { waitUntil: 'commit' });
     const usable = await firstScreen(page, target);
     const scripts = await scriptsFetchedBy(page, usable);
+    checkSizeReport(target, scripts);
     // The largest paint is final once the page is quiet (its entry may come a little later, on a busy
     // machine); it is read before any input ends it.
     await page.waitForLoadState('networkidle');

@@ -1,6 +1,6 @@
 import { runDetached } from '../core/startup/detached';
 import { browserAssetBundle, loadBytes, type AssetBundle } from '../platform/asset-bundle';
-import { runInBackground, type BackgroundTask } from '../platform/background-worker';
+import { BackgroundWorkerError, runInBackground, type BackgroundTask } from '../platform/background-worker';
 import { temporaryFiles, type TemporaryFiles } from '../platform/temp-files';
 import musicIconUrl from './assets/music-icon.png';
 
@@ -31,8 +31,11 @@ export interface ArtworkReceiver {
 
 const extractPictureTask: BackgroundTask<Uint8Array, Uint8Array | undefined> = {
   spawn: () => new Worker(new URL('./artwork-worker.ts', import.meta.url), { type: 'module' }),
-  // Loaded on first use, so the tag reader stays out of the page's own code.
-  runHere: async (bytes) => (await import('./extract-picture')).extractPicture(bytes),
+  // Only hosts without workers (jsdom) read tags on this thread; every browser has workers, so the
+  // production build carries no second copy of the tag reader.
+  runHere: import.meta.env.DEV
+    ? async (bytes) => (await import('./extract-picture')).extractPicture(bytes)
+    : () => Promise.reject(new BackgroundWorkerError('This host runs no workers')),
 };
 
 /** Reads the pictures embedded in app-asset tracks and stores pictures as files of the temporary directory. */

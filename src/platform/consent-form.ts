@@ -1,4 +1,5 @@
 import { showBlockingOverlay } from './blocking-overlay';
+import { addPostFrameCallback } from './frame-scheduler';
 
 /**
  * The consent-form service: the consent status as the service answers it ("NOT_REQUIRED", "REQUIRED",
@@ -138,7 +139,8 @@ export class BrowserConsentForm implements ConsentForm {
     );
     dialog.append(title, text, actions);
     backdrop.append(dialog);
-    queueMicrotask(() => consent.focus());
+    // Focused once the form has been laid out and painted: focusing it any earlier forces a layout.
+    addPostFrameCallback(() => consent.focus());
     return backdrop;
   }
 }

@@ -1,5 +1,6 @@
 import { appUrl } from './app-location';
 import { showBlockingOverlay } from './blocking-overlay';
+import { addPostFrameCallback } from './frame-scheduler';
 
 /**
  * The mobile-ads SDK as the app uses it: initialisation, full-screen interstitials with their callbacks,
@@ -330,7 +331,8 @@ export class TestInterstitialAd implements InterstitialAd {
       }
       event.stopPropagation();
     });
-    queueMicrotask(() => closeButton.focus());
+    // Focused once the overlay has been laid out and painted: focusing it any earlier forces a layout.
+    addPostFrameCallback(() => closeButton.focus());
     return overlay;
   }
 }

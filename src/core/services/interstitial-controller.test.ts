@@ -286,6 +286,20 @@ describe('InterstitialController: closing, failures and impressions', () => {
     expect(lines.join()).not.toContain('ca-app-pub');
   });
 
+  it("sends each impression's signed report after its callback, not within it, and loses none", async () => {
+    const { controller } = started(['A'], 0);
+    for (let shown = 1; shown <= 2; shown++) {
+      const ad = loaded('A');
+      navigate(controller);
+      ad.impress();
+      expect(analytics.events).toHaveLength(shown);
+      expect(client.reports).toBe(0);
+      ad.dismiss();
+    }
+    await settle();
+    expect(client.reports).toBe(2);
+  });
+
   it('an ad without response information prints "null"', () => {
     const { controller } = started();
     const ad = ads.lastLoadOf('A')!.succeed(null);

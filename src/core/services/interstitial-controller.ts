@@ -1,4 +1,5 @@
 import { consoleLine } from '../../platform/console-lines';
+import { addIdleCallback } from '../../platform/frame-scheduler';
 import { defaultAdRequest, mobileAds, type AdError, type InterstitialAd } from '../../platform/mobile-ads';
 import { INTERSTITIAL_KIND_NAME, type InterstitialAdUnit } from '../config/ad-units';
 import type { PageConfig } from '../config/page-config';
@@ -138,6 +139,9 @@ export function onInterstitialFailedToShow(
 
 export function onInterstitialImpression(ad: InterstitialAd): void {
   runDetached(logAnalyticsEvent(INTERSTITIAL_IMPRESSION_EVENT, { name: INTERSTITIAL_KIND_NAME }));
-  runDetached(sharedBuilderAnalyticsClient().reportAdImpression());
+  // The signed report (an HMAC and, the first time, its code) waits for an idle moment, so it holds up
+  // neither the ad's first frames nor the page opening behind it; reports still go out in order.
+  const client = sharedBuilderAnalyticsClient();
+  addIdleCallback(() => runDetached(client.reportAdImpression()));
   consoleLine(`Admob interstitial imp ${ad.toString()} loaded: ${ad.responseInfo?.adapterName ?? 'null'}`);
 }

@@ -121,6 +121,13 @@ describe('PageSearcher', () => {
   it('fails when no configuration is provided', async () => {
     await expect(new PageSearcher().searchPages('jazz', fakeContext([]))).rejects.toThrow();
   });
+
+  it('answers at once once the matcher is loaded, as it answered after loading it', async () => {
+    const loaded = await new PageSearcher().searchPages('phone', appContext());
+    const atOnce = new PageSearcher().searchPages('phone', appContext());
+    expect(atOnce).not.toBeInstanceOf(Promise);
+    expect(atOnce).toEqual(loaded);
+  });
 });
 
 describe('PageSearcher over the generated configuration', () => {
@@ -173,7 +180,9 @@ describe('matcher loading', () => {
     const load = vi.fn().mockRejectedValueOnce(new Error('offline')).mockResolvedValue(keyMatcher);
     const loader = loadOnce(load);
     await expect(loader()).rejects.toThrow('offline');
+    expect(loader.loaded).toBeUndefined();
     await expect(loader()).resolves.toBe(keyMatcher);
+    expect(loader.loaded).toBe(keyMatcher);
     expect(load).toHaveBeenCalledTimes(2);
   });
 });

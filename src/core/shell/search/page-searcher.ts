@@ -27,25 +27,42 @@ const loadKeyMatcher = loadOnce(() => import('./key-matcher'));
 
 /** Finds configured pages by their search tags. Keeps no state. */
 export class PageSearcher implements Searcher {
-  async searchPages(query: string, context: BuildContext): Promise<readonly SearchResult[]> {
-    if (query === '') return [];
-    const groups = pagesByTags(context.find(AppConfigProvided));
-    if (groups.size === 0) return [];
-    const { matchKeys } = await loadKeyMatcher();
-    const found: PageConfig[] = [];
-    const keys = [...groups].map(([key, pages]) => ({
-      key,
-      // Pages whose tags join to the same key need not share the same tags.
-      tags: [...new Set(pages.flatMap((page) => page.searchTags))],
-    }));
-    for (const { key } of matchKeys(query, keys)) {
-      for (const config of groups.get(key)!) {
-        // Configurations compare by value: equal ones come once, at their best match.
-        if (!found.some((seen) => valuesEqual(seen, config))) found.push(config);
-      }
+  /** Answers at once when the matcher is loaded; a failure always comes as a rejection. */
+  searchPages(
+    query: string,
+    context: BuildContext,
+  ): readonly SearchResult[] | Promise<readonly SearchResult[]> {
+    try {
+      if (query === '') return [];
+      const groups = pagesByTags(context.find(AppConfigProvided));
+      if (groups.size === 0) return [];
+      const matcher = loadKeyMatcher.loaded;
+      if (matcher) return matchPages(matcher.matchKeys, query, groups);
+      return loadKeyMatcher().then(({ matchKeys }) => matchPages(matchKeys, query, groups));
+    } catch (error) {
+      return Promise.reject(error);
     }
-    return found.map((config) => new SearchResult(config));
   }
+}
+
+function matchPages(
+  matchKeys: typeof import('./key-matcher').matchKeys,
+  query: string,
+  groups: ReadonlyMap<string, PageConfig[]>,
+): SearchResult[] {
+  const found: PageConfig[] = [];
+  const keys = [...groups].map(([key, pages]) => ({
+    key,
+    // Pages whose tags join to the same key need not share the same tags.
+    tags: [...new Set(pages.flatMap((page) => page.searchTags))],
+  }));
+  for (const { key } of matchKeys(query, keys)) {
+    for (const config of groups.get(key)!) {
+      // Configurations compare by value: equal ones come once, at their best match.
+      if (!found.some((seen) => valuesEqual(seen, config))) found.push(config);
+    }
+  }
+  return found.map((config) => new SearchResult(config));
 }
 
 export const PageSearcherProvided = createProvided<PageSearcher>('PageSearcher');
