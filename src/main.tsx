@@ -1,6 +1,7 @@
 import { buildAppConfig } from './core/config/build-app-config';
 import { runGuardedStartUp } from './core/startup/guarded-start-up';
 import { registerPageScreens } from './pages/page-entries/register-page-screens';
+import { registerServiceWorker } from './platform/service-worker-registration';
 import './toolkit/fonts';
 
 export function main(): void {
@@ -11,3 +12,5 @@ export function main(): void {
 }
 
 main();
+// The web app's own part of starting: the worker that lets it start and play without network.
+registerServiceWorker();
