@@ -90,6 +90,8 @@ function popupMenuRoute<T>(props: Parameters<typeof PopupMenu<T>>[0], theme: The
 export interface PopupMenuButtonProps<T> {
   face: ReactNode;
   tooltip: string;
+  /** The button's accessible name when its face shows text of its own, which the name must contain. */
+  label?: string;
   entries: () => readonly PopupMenuEntry<T>[];
   onSelected: (value: T) => void;
   /** CSS colour of the menu's surface. */
@@ -100,6 +102,7 @@ export interface PopupMenuButtonProps<T> {
 export function PopupMenuButton<T>({
   face,
   tooltip,
+  label,
   entries,
   onSelected,
   menuColor,
@@ -110,6 +113,7 @@ export function PopupMenuButton<T>({
     <Tooltip title={tooltip}>
       <ButtonBase
         aria-haspopup="menu"
+        aria-label={label ?? tooltip}
         onClick={(event) => {
           const rect = event.currentTarget.getBoundingClientRect();
           const anchor = { left: rect.left, top: rect.top, width: rect.width };
