@@ -51,6 +51,16 @@ async function waitForWorker(page: Page): Promise<void> {
   });
 }
 
+/** Every URL in the origin's caches. */
+const cachedUrls = (page: Page) =>
+  page.evaluate(async () => {
+    const urls: string[] = [];
+    for (const name of await caches.keys()) {
+      for (const request of await (await caches.open(name)).keys()) urls.push(request.url);
+    }
+    return urls;
+  });
+
 const entryScript = (page: Page) => page.locator('script[type="module"]').getAttribute('src');
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, level: 1 });
 const dashboardButton = (page: Page) => page.getByRole('button', { name: 'Dashboard button' });
@@ -200,13 +210,7 @@ test('installed, it starts with no network on its dashboard, opens every page an
   expect(partial).toEqual({ status: 206, range: `bytes 100-199/${size}`, bytes: 100 });
 
   // Nothing of an outside service is in the caches.
-  const cached = await page.evaluate(async () => {
-    const urls: string[] = [];
-    for (const name of await caches.keys()) {
-      for (const request of await (await caches.open(name)).keys()) urls.push(request.url);
-    }
-    return urls;
-  });
+  const cached = await cachedUrls(page);
   expect(cached.filter((url) => !url.startsWith(origin))).toEqual([]);
   expect(cached.filter((url) => url.includes('/media/'))).toHaveLength(12);
   expect(new Set(traffic.unexpected)).toEqual(new Set([PRIVACY_POLICY_URL]));
@@ -272,12 +276,6 @@ test('a new build takes over at the next start; the running session keeps the ch
   await openMainDashboard(next);
   await openFromDrawer(next, PAGE_TITLES.custom1);
   await expect(next.frameLocator('[data-web-view] iframe').locator('h1').first()).toBeVisible();
-  const cached = await next.evaluate(async () => {
-    const urls: string[] = [];
-    for (const name of await caches.keys()) {
-      for (const request of await (await caches.open(name)).keys()) urls.push(new URL(request.url).pathname);
-    }
-    return urls;
-  });
+  const cached = await cachedUrls(next);
   expect(cached.filter((url) => gone.includes(path.basename(url)))).toEqual([]);
 });
