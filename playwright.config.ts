@@ -47,6 +47,11 @@ export default defineConfig({
       ],
     },
   },
+  projects: [
+    { name: 'app', testIgnore: '**/installed-app.e2e.ts' },
+    // The installed app: service workers allowed, each test on a server of its own beside the app's port.
+    { name: 'installed', testMatch: '**/installed-app.e2e.ts', use: { serviceWorkers: 'allow' } },
+  ],
   webServer: [
     {
       command: `npx vite preview --host 127.0.0.1 --port ${appPort} --strictPort`,

@@ -1,11 +1,47 @@
 /// <reference types="vitest/config" />
-import { defineConfig } from 'vite';
+import { defineConfig, runnerImport } from 'vite';
 import react from '@vitejs/plugin-react';
+import { VitePWA } from 'vite-plugin-pwa';
 import { iconFontSubset } from './scripts/icon-font-subset';
 
+const base = '/';
+
+// The manifest comes from the compiled-in configuration, loaded through Vite as the app's own code is.
+const { module: manifestModule } = await runnerImport<typeof import('./src/core/config/web-app-manifest')>(
+  './src/core/config/web-app-manifest.ts',
+  { configFile: false, envDir: false, logLevel: 'error' },
+);
+const manifest = manifestModule.generatedWebAppManifest(base);
+
 export default defineConfig({
-  plugins: [react(), iconFontSubset()],
-  base: '/',
+  plugins: [
+    react(),
+    iconFontSubset(),
+    VitePWA({
+      strategies: 'injectManifest',
+      srcDir: 'src/service-worker',
+      filename: 'sw.ts',
+      injectRegister: false,
+      manifest,
+      includeManifestIcons: false,
+      injectManifest: {
+        rollupFormat: 'iife',
+        // Everything the app can show or play offline: shell, chunks, fonts, the configuration's images,
+        // the custom and error pages, the test ads and the bundled tracks. Only woff2 fonts: every browser
+        // with service workers reads them, so the woff fallbacks are never asked for.
+        globPatterns: ['**/*.{html,js,css,woff2,jpg,png,ico,svg,mp3}'],
+        // Only file names with a build hash are their own revision; public/assets keeps its names.
+        dontCacheBustURLsMatching: /^assets\/.+-[\w-]{8}\.\w+$/,
+      },
+    }),
+    {
+      name: 'theme-color',
+      transformIndexHtml: () => [
+        { tag: 'meta', attrs: { name: 'theme-color', content: manifest.theme_color }, injectTo: 'head' },
+      ],
+    },
+  ],
+  base,
   worker: { format: 'es' },
   // The manifest tells the size report which chunks the first screen fetches.
   build: { target: 'es2022', sourcemap: false, chunkSizeWarningLimit: 800, manifest: true },

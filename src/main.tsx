@@ -2,6 +2,7 @@ import { buildAppConfig } from './core/config/build-app-config';
 import { runGuardedStartUp } from './core/startup/guarded-start-up';
 import { registerPageScreens } from './pages/page-entries/register-page-screens';
 import { runsInFrame } from './platform/app-location';
+import { registerServiceWorker } from './platform/service-worker-registration';
 import './toolkit/fonts';
 
 export function main(): void {
@@ -14,3 +15,5 @@ export function main(): void {
 }
 
 main();
+// The web app's own part of starting: the worker that lets it start and play without network.
+registerServiceWorker();

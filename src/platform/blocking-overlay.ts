@@ -12,6 +12,7 @@ export interface BlockingOverlayOptions {
 
 const open: HTMLElement[] = [];
 const backActions = new WeakMap<HTMLElement, () => void>();
+const closedListeners = new Set<() => void>();
 const madeInert = new Set<Element>();
 let observer: MutationObserver | undefined;
 
@@ -62,8 +63,19 @@ export function showBlockingOverlay(element: HTMLElement, options: BlockingOverl
     const index = open.indexOf(element);
     if (index >= 0) open.splice(index, 1);
     update();
-    if (open.length === 0 && previousFocus?.isConnected) previousFocus.focus();
+    if (open.length > 0) return;
+    if (previousFocus?.isConnected) previousFocus.focus();
+    for (const listener of [...closedListeners]) listener();
   };
+}
+
+/**
+ * Tells the listener each time the last layer has closed and input is back with the app, after the focus
+ * went back to where it was. Returns the unsubscribe.
+ */
+export function onBlockingOverlaysClosed(listener: () => void): () => void {
+  closedListeners.add(listener);
+  return () => closedListeners.delete(listener);
 }
 
 /**

@@ -1,4 +1,4 @@
-import type { ConsoleMessage, Page, Request } from '@playwright/test';
+import type { BrowserContext, ConsoleMessage, Page, Request } from '@playwright/test';
 
 /** The hosts of the services the app reports to (crash reporting, analytics); tests answer them. */
 export const SERVICE_HOSTS = 'https://*.tarvino.example/**';
@@ -16,11 +16,14 @@ export interface OutsideTraffic {
   readonly unexpected: string[];
 }
 
+/** What a setting applies to: one page, or every page of a browser context. */
+export type PageOrContext = Page | BrowserContext;
+
 /**
  * Keeps every request on the machine: the service hosts get an empty 200 answer, other outside hosts are
  * aborted and recorded.
  */
-export async function routeOutsideHosts(page: Page): Promise<OutsideTraffic> {
+export async function routeOutsideHosts(page: PageOrContext): Promise<OutsideTraffic> {
   const traffic: OutsideTraffic = { answered: [], unexpected: [] };
   await page.route(
     (url) => !isLocal(url),
@@ -59,7 +62,7 @@ export async function openApp(
 }
 
 /** Leaves the ads' consent decided in this browser, so the consent form does not open at start. */
-export async function skipConsentForm(page: Page): Promise<void> {
+export async function skipConsentForm(page: PageOrContext): Promise<void> {
   await page.addInitScript(() => localStorage.setItem('adConsentDecision', 'granted'));
 }
 
@@ -67,7 +70,7 @@ export async function skipConsentForm(page: Page): Promise<void> {
  * Marks the licence agreement accepted, the launch notice shown and the ads' consent decided, so a start
  * goes straight to the app.
  */
-export async function skipStartDialogs(page: Page): Promise<void> {
+export async function skipStartDialogs(page: PageOrContext): Promise<void> {
   await skipConsentForm(page);
   await page.addInitScript(() => {
     localStorage.setItem('licenseAgreementAccepted', 'true');
@@ -76,7 +79,7 @@ export async function skipStartDialogs(page: Page): Promise<void> {
 }
 
 /** The test ads' server answers interstitial requests with "no fill", so navigations are never held. */
-export async function skipInterstitials(page: Page): Promise<void> {
+export async function skipInterstitials(page: PageOrContext): Promise<void> {
   await page.route('**/test-ads/interstitial.json', (route) => route.fulfill({ status: 204 }));
 }
 

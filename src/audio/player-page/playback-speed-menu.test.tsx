@@ -5,7 +5,7 @@ import { activeController, inactiveController, renderPlayerPart } from './player
 
 const face = () => document.querySelector('[data-speed-face]')!.textContent;
 const openMenu = () => {
-  fireEvent.click(screen.getByRole('button', { name: 'Change playback speed' }));
+  fireEvent.click(screen.getByRole('button', { name: /Change playback speed/ }));
   return screen.getByRole('menu', { name: 'Change playback speed' });
 };
 

@@ -17,6 +17,7 @@ export function PlaybackSpeedMenu() {
   return (
     <PopupMenuButton
       tooltip="Change playback speed"
+      label={`${speedFaceText(state.speed)}, Change playback speed`}
       face={
         <Box
           component="span"

@@ -135,6 +135,7 @@ export function PlayPauseButton({ onPlay }: { onPlay: () => void }) {
         size={50}
         thickness={1.8}
         aria-label={spinning ? 'Loading' : undefined}
+        aria-hidden={spinning ? undefined : true}
         sx={{ position: 'absolute', color: theme.color(11, spinning ? 0.9 : 0.35) }}
       />
       <IconButton

@@ -89,6 +89,8 @@ function popupMenuRoute<T>(props: Omit<Parameters<typeof PopupMenu<T>>[0], 'clos
 export interface PopupMenuButtonProps<T> {
   face: ReactNode;
   tooltip: string;
+  /** The button's accessible name when its face shows text of its own, which the name must contain. */
+  label?: string;
   entries: () => readonly PopupMenuEntry<T>[];
   onSelected: (value: T) => void;
   /** CSS colour of the menu's surface. */
@@ -99,6 +101,7 @@ export interface PopupMenuButtonProps<T> {
 export function PopupMenuButton<T>({
   face,
   tooltip,
+  label,
   entries,
   onSelected,
   menuColor,
@@ -109,6 +112,7 @@ export function PopupMenuButton<T>({
     <Tooltip title={tooltip}>
       <ButtonBase
         aria-haspopup="menu"
+        aria-label={label ?? tooltip}
         onClick={(event) => {
           const rect = event.currentTarget.getBoundingClientRect();
           const anchor = { left: rect.left, top: rect.top, width: rect.width };

@@ -52,8 +52,11 @@ export function AlertDialog({
         role="dialog"
         aria-modal="true"
         aria-labelledby={titleId}
+        // Takes the focus as it opens, so its title is read first; a keyboard moves on from there.
+        tabIndex={-1}
         elevation={24}
         sx={{
+          outline: 'none',
           pointerEvents: 'auto',
           display: 'flex',
           flexDirection: 'column',
@@ -72,7 +75,9 @@ export function AlertDialog({
         >
           {title}
         </Box>
+        {/* Focusable, so a keyboard can scroll a long text. */}
         <Box
+          tabIndex={0}
           sx={{
             flex: '1 1 auto',
             overflowY: 'auto',

@@ -74,7 +74,7 @@ describe('AppDrawerView', () => {
   it('lists the generated entries in order: 12 page rows, one divider, two section titles', async () => {
     await openDrawer();
     const rows = [...entryList().children].map((row) =>
-      row.getAttribute('role') === 'separator'
+      within(row as HTMLElement).queryByRole('separator')
         ? '---'
         : within(row as HTMLElement).queryByRole('button')
           ? titleOf(row)

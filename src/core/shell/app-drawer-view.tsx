@@ -14,16 +14,9 @@ import { buildDrawerTheme } from './drawer-theme';
 import { pageBackgroundDecoration } from './page-background';
 
 /** A horizontal line of the given thickness, centred in a box of the given height. */
-function DividerLine(props: {
-  height: number;
-  thickness: number;
-  indent: number;
-  color: Argb;
-  component?: 'li' | 'div';
-}) {
+function DividerLine(props: { height: number; thickness: number; indent: number; color: Argb }) {
   return (
     <Box
-      component={props.component ?? 'div'}
       role="separator"
       sx={{ height: `${props.height}px`, display: 'flex', alignItems: 'center', flexShrink: 0 }}
     >
@@ -43,14 +36,11 @@ function DividerLine(props: {
 function EntryDivider({ entry }: { entry: DrawerDivider }) {
   const app = useTheme().app;
   const color = app.divider?.color ?? app.dividerColor;
+  // A list holds list items only: the separator sits inside one.
   return (
-    <DividerLine
-      component="li"
-      height={entry.height}
-      thickness={entry.thickness}
-      indent={entry.indent}
-      color={color}
-    />
+    <li>
+      <DividerLine height={entry.height} thickness={entry.thickness} indent={entry.indent} color={color} />
+    </li>
   );
 }
 

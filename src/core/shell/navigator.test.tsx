@@ -181,6 +181,49 @@ describe('Navigator', () => {
     expect(opener).toHaveFocus();
   });
 
+  it.each([
+    [
+      'takes the focus on its first control',
+      () => <button type="button">first control</button>,
+      'first control',
+    ],
+    [
+      'leaves the focus where its content put it',
+      () => (
+        <>
+          <button type="button">first control</button>
+          <button type="button" autoFocus>
+            chosen control
+          </button>
+        </>
+      ),
+      'chosen control',
+    ],
+  ])('an overlay that opens %s', async (_case, builder, focused) => {
+    const { controller } = renderNavigator();
+    screen.getByRole('button', { name: 'first 0' }).focus();
+    await act(async () => void controller.push({ opaque: false, barrierDismissible: true, builder }));
+    expect(screen.getByRole('button', { name: focused })).toHaveFocus();
+  });
+
+  it('an overlay that opens under a platform layer takes the focus once that layer closes', async () => {
+    const { controller } = renderNavigator();
+    const layer = document.createElement('button');
+    const close = showBlockingOverlay(layer);
+    layer.focus();
+    await act(
+      async () =>
+        void controller.push({
+          opaque: false,
+          barrierDismissible: false,
+          builder: () => <button type="button">dialog button</button>,
+        }),
+    );
+    expect(layer).toHaveFocus();
+    act(close);
+    expect(screen.getByRole('button', { name: 'dialog button' })).toHaveFocus();
+  });
+
   it('leaves Escape on a blocking layer over the app to that layer', async () => {
     const { controller } = renderNavigator();
     await act(

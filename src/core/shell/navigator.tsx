@@ -7,7 +7,9 @@ import {
   useState,
   useSyncExternalStore,
   type CSSProperties,
+  type RefObject,
 } from 'react';
+import { onBlockingOverlaysClosed } from '../../platform/blocking-overlay';
 import { historyBridge, type HistoryBridge } from '../../platform/history-bridge';
 import { NavigatorProvided, RouteProvided, type NavigatorKey, type NavigatorObserver } from './navigator-api';
 import { NavigatorController, type RouteTable, type StackEntry } from './navigator-controller';
@@ -71,7 +73,7 @@ export function Navigator({ routes, initialRoute, observers, navigatorKey, histo
     return () => document.removeEventListener('keydown', onKeyDown);
   }, [controller]);
   const stack = useSyncExternalStore(controller.subscribe, () => controller.stack);
-  useOverlayFocusReturn(controller, stack);
+  useOverlayFocus(controller, stack, root);
   let firstVisible = stack.length - 1;
   while (firstVisible > 0 && !stack[firstVisible].route.opaque) firstVisible--;
 
@@ -92,12 +94,39 @@ export function Navigator({ routes, initialRoute, observers, navigatorKey, histo
   );
 }
 
+const FOCUSABLE =
+  'button:not(:disabled), [href], input:not(:disabled), select:not(:disabled), textarea:not(:disabled), ' +
+  '[tabindex]:not([tabindex="-1"])';
+
 /**
- * An overlay (menu, drawer, sheet) hands the keyboard focus back to what held it when the overlay was
- * pushed, once it is popped and the page beneath takes input again; otherwise the focus would drop to
- * the document and a keyboard user would start over from the top.
+ * An overlay takes the keyboard focus when it opens (a dialog itself, a menu, drawer or sheet its first
+ * control), unless its content took it already: the page beneath turns inert, which drops the focus to the document. Once popped it
+ * hands the focus back to what held it when it was pushed; otherwise a keyboard user would start over
+ * from the top.
  */
-function useOverlayFocusReturn(controller: NavigatorController, stack: readonly StackEntry[]): void {
+function useOverlayFocus(
+  controller: NavigatorController,
+  stack: readonly StackEntry[],
+  root: RefObject<HTMLDivElement | null>,
+): void {
+  const entered = useRef<StackEntry | undefined>(undefined);
+  const focusTopOverlay = useCallback(() => {
+    const top = controller.stack.at(-1);
+    const layer = root.current?.lastElementChild;
+    if (!top || top.route.opaque || !(layer instanceof HTMLElement)) return;
+    // Not while a platform layer (consent form, ad) holds the input: it is tried again once that closes.
+    if (layer.contains(document.activeElement) || layer.closest('[inert]')) return;
+    layer.querySelector<HTMLElement>(`[role="dialog"], ${FOCUSABLE}`)?.focus({ preventScroll: true });
+  }, [controller, root]);
+  // After the content's own effects, so a menu that focuses its first item keeps it.
+  useEffect(() => {
+    const top = stack.at(-1);
+    if (entered.current === top) return;
+    entered.current = top;
+    focusTopOverlay();
+  }, [stack, focusTopOverlay]);
+  useEffect(() => onBlockingOverlaysClosed(focusTopOverlay), [focusTopOverlay]);
+
   const openers = useRef(new WeakMap<StackEntry, HTMLElement>());
   const pending = useRef<HTMLElement | null>(null);
   useEffect(() => {

@@ -53,6 +53,7 @@ export function PageFrame({
           }}
         >
           <Box
+            component="main"
             sx={{
               flex: '1 1 0',
               minHeight: 0,

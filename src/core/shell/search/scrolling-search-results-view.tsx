@@ -21,12 +21,12 @@ export function ScrollingSearchResultsView({ headerOverlap }: { headerOverlap: n
       {message ?? (
         <Box sx={{ height: '100%', overflowY: 'auto' }}>
           <Box sx={{ height: headerOverlap }} />
+          {state.loading && (
+            <Box sx={{ height: ROW_HEIGHT, display: 'flex', alignItems: 'center' }}>
+              <LinearProgress aria-label="Searching" sx={{ height: 1, width: '100%' }} />
+            </Box>
+          )}
           <List disablePadding>
-            {state.loading && (
-              <Box sx={{ height: ROW_HEIGHT, display: 'flex', alignItems: 'center' }}>
-                <LinearProgress aria-label="Searching" sx={{ height: 1, width: '100%' }} />
-              </Box>
-            )}
             <SearchResultRows results={state.results} height={ROW_HEIGHT} />
           </List>
         </Box>

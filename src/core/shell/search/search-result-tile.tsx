@@ -1,3 +1,4 @@
+import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
 import { useBuildContext } from '../../../toolkit/provided';
@@ -52,15 +53,17 @@ export function shownTitle(title: string): string {
 export function SearchResultTile({ result, height }: { result: SearchResult; height?: number }) {
   const context = useBuildContext();
   return (
-    <ListItemButton
-      sx={height === undefined ? undefined : { height, boxSizing: 'border-box' }}
-      onClick={() => runDetached(sharedNavigationService().openPage(context, result.config))}
-    >
-      <ListItemText
-        primary={shownTitle(result.config.title)}
-        secondary={result.config.subtitle}
-        slotProps={{ primary: { variant: 'subtitle1' }, secondary: { variant: 'body2' } }}
-      />
-    </ListItemButton>
+    <ListItem disablePadding>
+      <ListItemButton
+        sx={height === undefined ? undefined : { height, boxSizing: 'border-box' }}
+        onClick={() => runDetached(sharedNavigationService().openPage(context, result.config))}
+      >
+        <ListItemText
+          primary={shownTitle(result.config.title)}
+          secondary={result.config.subtitle}
+          slotProps={{ primary: { variant: 'subtitle1' }, secondary: { variant: 'body2' } }}
+        />
+      </ListItemButton>
+    </ListItem>
   );
 }

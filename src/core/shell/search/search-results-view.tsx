@@ -15,8 +15,10 @@ export function SearchResultsView() {
     <Box data-search-results="" onClick={unfocusPrimaryFocus} sx={{ position: 'absolute', inset: 0 }}>
       {message ?? (
         <Box sx={{ height: '100%', overflowY: 'auto' }}>
-          <List sx={{ py: '8px' }}>
+          <Box sx={{ pt: '8px' }}>
             {state.loading ? <LinearProgress aria-label="Searching" /> : <Box sx={{ height: 4 }} />}
+          </Box>
+          <List sx={{ pt: 0, pb: '8px' }}>
             <SearchResultRows results={state.results} />
           </List>
         </Box>
