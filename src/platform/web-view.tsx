@@ -157,7 +157,7 @@ function elementOf(target: EventTarget | null): Element | undefined {
 
 const ABSOLUTE = /^[a-z][a-z0-9+.-]*:/i;
 
-/** Where a tapped link leads, and its address as the page wrote it. */
+/** Where a tapped link leads, and its address as the page wrote it (relative links made absolute). */
 interface LinkTarget {
   readonly url: URL;
   readonly written: string;
@@ -176,17 +176,39 @@ function stripLikeUrlParser(text: string): string {
   return text.slice(start, end).replace(/[\t\n\r]/g, '');
 }
 
+/** The base address a document's relative links resolve against, as its `<base>` was written. */
+function writtenBaseOf(doc: Document): string | undefined {
+  for (let current: Document | undefined = doc; current;) {
+    const base = current.querySelector('base[href]');
+    if (base) return stripLikeUrlParser(base.getAttribute('href') ?? '');
+    // A document without an address of its own resolves against the base of the one that made it.
+    if (current.URL !== 'about:srcdoc' && current.URL !== 'about:blank') return undefined;
+    const parent: Window | null | undefined = current.defaultView?.parent;
+    try {
+      current = parent && parent !== current.defaultView ? parent.document : undefined;
+    } catch {
+      current = undefined;
+    }
+  }
+  return undefined;
+}
+
 function linkTargetOf(link: Element, doc: Document): LinkTarget | undefined {
   // The written text, not the parsed address: parsing lower-cases the scheme, and the in-app scheme is
   // matched in its two written forms only. (SVG links carry no string `href` property either.)
   const raw = link.getAttribute('href') ?? link.getAttributeNS('http://www.w3.org/1999/xlink', 'href');
   if (raw === null) return undefined;
-  const written = stripLikeUrlParser(raw);
+  const text = stripLikeUrlParser(raw);
+  let url: URL;
   try {
-    return { url: new URL(written, doc.baseURI), written };
+    url = new URL(text, doc.baseURI);
   } catch {
     return undefined;
   }
+  if (ABSOLUTE.test(text)) return { url, written: text };
+  // A relative link takes its scheme from the base, in the letters the base was written with.
+  const scheme = ABSOLUTE.exec(writtenBaseOf(doc) ?? '')?.[0];
+  return { url, written: scheme === undefined ? url.href : scheme + url.href.slice(url.protocol.length) };
 }
 
 type Listen = (
@@ -556,7 +578,7 @@ export class FrameWebViewEngine implements WebViewController {
       follow();
       return;
     }
-    const address = asset || written === undefined || !ABSOLUTE.test(written) ? this.addressOf(url) : written;
+    const address = asset || written === undefined ? this.addressOf(url) : written;
     const seq = this.seq;
     // A failing decision is left to the page's own error handling; the link is not followed.
     void ask(this, { url: address }).then((verdict) => {

@@ -105,6 +105,29 @@ test.describe('a hostile link in a custom page shows the error page in place and
   }
 });
 
+test('a relative link takes the in-app scheme as the base wrote it, in capitals, and opens no page', async ({
+  page,
+}) => {
+  const watch = await openHostilePage(
+    page,
+    `<!doctype html><meta charset="utf-8"><base href="TARVINOV3://${PAGE_IDS.contact}/"><h1>Hostile page</h1>
+<p><a href="x">relative link</a></p>
+<iframe srcdoc="<a href='y'>relative link of a nested document</a>" title="Nested"></iframe>`,
+  );
+  for (const [frame, name] of [
+    [frameOf(page), 'relative link'],
+    [frameOf(page).frameLocator('iframe'), 'relative link of a nested document'],
+  ] as const) {
+    await frame.getByRole('link', { name }).click();
+    await expect(frameOf(page).getByRole('heading', { name: ERROR_HEADING })).toBeVisible();
+    await expect(page.getByRole('heading', { name: PAGE_TITLES.contact, level: 1 })).toHaveCount(0);
+    await expect(page.locator('[data-route]')).toHaveCount(3);
+    await page.goBack();
+    await expect(frameOf(page).getByRole('heading', { name: 'Hostile page' })).toBeVisible();
+  }
+  await expectNothingRan(page, watch);
+});
+
 test.describe('links of a frame nested in a custom page go through the same decision', () => {
   const nested = (page: Page) => frameOf(page).frameLocator('iframe');
 
