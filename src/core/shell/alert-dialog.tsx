@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Paper from '@mui/material/Paper';
 import { useTheme, type Theme } from '@mui/material/styles';
-import { useId, type ReactNode } from 'react';
+import { useEffect, useId, useRef, type ReactNode } from 'react';
 import { cssColor } from '../../toolkit/color';
 import { textStyleCss } from '../../toolkit/mui-theme';
 import { schemeColor, textStyle } from '../../toolkit/theme';
@@ -34,6 +34,14 @@ export function AlertDialog({
   const theme = useTheme();
   const app = theme.app;
   const titleId = useId();
+  const card = useRef<HTMLDivElement>(null);
+  // A dialog whose code arrived after its route opened missed the navigator's focus on opening: it takes
+  // the focus itself, unless something in it has it or a platform layer above holds the input.
+  useEffect(() => {
+    const element = card.current;
+    if (!element || element.contains(document.activeElement) || element.closest('[inert]')) return;
+    element.focus({ preventScroll: true });
+  }, []);
   const [top, right, bottom, left] = contentPadding;
   return (
     <Box
@@ -49,6 +57,7 @@ export function AlertDialog({
       }}
     >
       <Paper
+        ref={card}
         role="dialog"
         aria-modal="true"
         aria-labelledby={titleId}

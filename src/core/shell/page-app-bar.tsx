@@ -53,14 +53,17 @@ export function PageAppBar({ config, body }: { config: PageConfig; body: ReactNo
         titleStyle={titleStyle}
         title={config.showTitle ? config.title : undefined}
       />
-      <StateConsumer
-        holder={results}
-        // Only whether the results show matters here; the results view follows the model by itself.
-        buildWhen={(previous, next) => showsSearchResults(previous) !== showsSearchResults(next)}
-        builder={(state) => (
-          <CrossFade showSecond={showsSearchResults(state)} first={body} second={searchResults} />
-        )}
-      />
+      {/* The app bar above is the page's banner; what it heads is the page's main content. */}
+      <Box component="main" sx={{ flex: '1 1 0', minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+        <StateConsumer
+          holder={results}
+          // Only whether the results show matters here; the results view follows the model by itself.
+          buildWhen={(previous, next) => showsSearchResults(previous) !== showsSearchResults(next)}
+          builder={(state) => (
+            <CrossFade showSecond={showsSearchResults(state)} first={body} second={searchResults} />
+          )}
+        />
+      </Box>
     </Box>
   );
 }

@@ -53,7 +53,6 @@ export function PageFrame({
           }}
         >
           <Box
-            component="main"
             sx={{
               flex: '1 1 0',
               minHeight: 0,

@@ -37,7 +37,12 @@ export function DashboardBody({ config, theme }: DashboardBodyProps) {
   const components = dashboardComponents(config, context);
   const columns = config.gridColumns;
   if (!config.collapsingHeader) {
-    return <DashboardGrid key={componentListKey(components)} components={components} columns={columns} />;
+    // Without an app bar the grid is all of the page's main content.
+    return (
+      <Box component="main" sx={{ height: '100%', flex: '1 1 auto', minHeight: 0, display: 'flex' }}>
+        <DashboardGrid key={componentListKey(components)} components={components} columns={columns} />
+      </Box>
+    );
   }
   return (
     <CollapsingHeaderDashboard config={config} theme={theme} components={components} columns={columns} />
@@ -129,7 +134,7 @@ function CollapsingHeaderDashboard({ config, theme, components, columns }: Colla
         title={config.showTitle ? config.title : undefined}
         shrinkOffset={shrinkOffset}
       />
-      <Box sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
+      <Box component="main" sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
         <CrossFade
           showSecond={showResults}
           durationMs={SEARCH_CROSS_FADE_MS}
