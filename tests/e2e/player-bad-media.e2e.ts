@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
-import { PLAYER_ERROR_TEXT } from '../../src/audio/app-audio-handler';
+import { PLAYER_ERROR_TEXT, TRACK_ERROR_TEXT } from '../../src/audio/app-audio-handler';
+import { BreakingMediaServer, untaggedMp3, type StreamBreak } from './media-server';
 import {
   MEDIA_FILES,
   button,
@@ -148,6 +149,46 @@ test.describe('a first track whose stream stops delivering', () => {
       await expect(trackTitle(page)).toHaveText(track(1).title, { timeout: 50_000 });
       await expect(button(page, 'Pause')).toBeVisible();
       await expect.poll(() => positionText(page), { timeout: 15_000 }).not.toBe('00:00');
+      await expect(playRing(page)).toHaveAttribute('data-ring', 'full');
+    });
+  }
+});
+
+// A track that plays and then stops getting data: the stream goes quiet with the socket held open, or the
+// connection is cut and every try to go on fails. The player gives up the wait and says so.
+test.describe('a track whose stream breaks while it plays', () => {
+  const server = new BreakingMediaServer({ '/track-01.mp3': untaggedMp3(TRACK_BYTES) });
+  let base = '';
+  test.beforeAll(async () => {
+    base = await server.start();
+  });
+  test.afterAll(() => server.close());
+
+  for (const mode of ['hold', 'drop'] satisfies StreamBreak[]) {
+    test(`${mode}: the ring stops, the player pauses and says so; Play plays it again`, async ({ page }) => {
+      test.setTimeout(90_000);
+      server.mode = mode;
+      server.cut = 48 * 1024;
+      await openPlayer(page);
+      await page.route('**/media/track-01.mp3', (route) => route.continue({ url: `${base}/track-01.mp3` }));
+      await button(page, 'Play').click();
+      await expect.poll(() => positionText(page), { timeout: 15_000 }).not.toBe('00:00');
+      // The data runs out: it waits, and shows that it does.
+      await expect(playRing(page)).toHaveAttribute('data-ring', 'spinning', { timeout: 15_000 });
+      await expect(button(page, 'Pause')).toBeVisible();
+
+      await expectStoppedWithMessage(page, TRACK_ERROR_TEXT, 30_000);
+      await expect(trackTitle(page)).toHaveText(track(0).title);
+      const stoppedAt = await positionText(page);
+      expect(stoppedAt).not.toBe('00:00');
+      await page.screenshot({ path: test.info().outputPath(`player-stream-${mode}.png`) });
+
+      // Play on a player at rest starts its track anew, and with the network back it plays.
+      server.mend();
+      await button(page, 'Play').click();
+      await expect(button(page, 'Pause')).toBeVisible();
+      await expect.poll(() => positionText(page), { timeout: 15_000 }).not.toBe('00:00');
+      await expect(trackTitle(page)).toHaveText(track(0).title);
       await expect(playRing(page)).toHaveAttribute('data-ring', 'full');
     });
   }
