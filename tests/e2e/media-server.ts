@@ -14,6 +14,8 @@ export class BreakingMediaServer {
   /** Bytes sent before the stream breaks; Infinity sends whole files. */
   cut = Infinity;
   mode: StreamBreak = 'hold';
+  /** Bytes a second each answer is sent at, as over a slow connection; Infinity sends at once. */
+  rate = Infinity;
   readonly requests: string[] = [];
 
   constructor(private readonly files: Readonly<Record<string, Uint8Array>>) {}
@@ -55,12 +57,21 @@ export class BreakingMediaServer {
       ...(range ? { 'Content-Range': `bytes ${start}-${end}/${bytes.length}` } : {}),
     });
     const until = Math.min(end + 1, this.cut);
-    if (start < until) response.write(bytes.subarray(start, until));
-    if (until === end + 1) {
-      response.end();
-      return;
-    }
-    if (this.mode === 'drop') setTimeout(() => request.socket.destroy(), 100);
+    const broken = until < end + 1;
+    const chunk = Number.isFinite(this.rate) ? Math.max(1, Math.round(this.rate / 10)) : until - start;
+    const send = (from: number): void => {
+      if (response.destroyed) return;
+      const to = Math.min(until, from + chunk);
+      if (from < to) response.write(bytes.subarray(from, to));
+      if (to < until) {
+        setTimeout(() => send(to), 100);
+      } else if (!broken) {
+        response.end();
+      } else if (this.mode === 'drop') {
+        setTimeout(() => request.socket.destroy(), 100);
+      }
+    };
+    send(start);
   }
 }
 

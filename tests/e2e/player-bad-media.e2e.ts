@@ -35,7 +35,8 @@ async function expectPlayRecovers(page: Page) {
 }
 
 test.describe('media that cannot be had', () => {
-  const cases: [string, (page: Page) => Promise<() => Promise<void>>][] = [
+  // The name, how the media break (giving back how to mend them), how long the player may take to give up.
+  const cases: [string, (page: Page) => Promise<() => Promise<void>>, number?][] = [
     [
       'every track answers 404',
       async (page) => {
@@ -59,14 +60,30 @@ test.describe('media that cannot be had', () => {
         return () => page.context().setOffline(false);
       },
     ],
+    [
+      'no track is ever answered',
+      async (page) => {
+        const held: (() => void)[] = [];
+        await page.route(MEDIA_FILES, (route) => {
+          held.push(() => void route.abort().catch(() => undefined));
+        });
+        return async () => {
+          await page.unroute(MEDIA_FILES);
+          for (const drop of held) drop();
+        };
+      },
+      // Every try waits for a silent network: the first one in full, the ones after it less.
+      60_000,
+    ],
   ];
 
-  for (const [name, breakMedia] of cases) {
+  for (const [name, breakMedia, wait = 10_000] of cases) {
     test(`${name}: the player ends paused and tells why; Play tries again later`, async ({ page }) => {
+      test.setTimeout(wait + 60_000);
       const { errors } = await openPlayer(page);
       const mend = await breakMedia(page);
       await button(page, 'Play').click();
-      await expectStoppedWithMessage(page, PLAYER_ERROR_TEXT);
+      await expectStoppedWithMessage(page, PLAYER_ERROR_TEXT, wait);
       // It stays so: no ring starts spinning again, the bar does not come back.
       await page.waitForTimeout(1500);
       await expect(button(page, 'Play')).toBeVisible();
@@ -192,4 +209,31 @@ test.describe('a track whose stream breaks while it plays', () => {
       await expect(playRing(page)).toHaveAttribute('data-ring', 'full');
     });
   }
+});
+
+test.describe('a slow connection', () => {
+  const server = new BreakingMediaServer({ '/track-01.mp3': TRACK_BYTES });
+  let base = '';
+  test.beforeAll(async () => {
+    base = await server.start();
+  });
+  test.afterAll(() => server.close());
+
+  test('a first track that takes longer to come than the wait for a silent one still plays', async ({
+    page,
+  }) => {
+    test.setTimeout(90_000);
+    // About 20 s for the whole track, which the browser reads before it can play it.
+    server.rate = TRACK_BYTES.length / 20;
+    await openPlayer(page);
+    await page.route('**/media/track-01.mp3', (route) => route.continue({ url: `${base}/track-01.mp3` }));
+    await button(page, 'Play').click();
+    await expect(playRing(page)).toHaveAttribute('data-ring', 'spinning');
+    await expect.poll(() => positionText(page), { timeout: 40_000 }).not.toBe('00:00');
+    await expect(trackTitle(page)).toHaveText(track(0).title);
+    await expect(button(page, 'Pause')).toBeVisible();
+    await expect(playRing(page)).toHaveAttribute('data-ring', 'full');
+    // One download, not one cut off and begun again.
+    expect(server.requests).toHaveLength(1);
+  });
 });
