@@ -268,6 +268,15 @@ describe('end of an item', () => {
     expect(engine.playing).toBe(false);
     expect(engine.processingState).toBe('idle');
   });
+
+  it('the element of a next item that failed is paused too, not left claiming to play', async () => {
+    const { element, engine } = await loaded();
+    await engine.play();
+    element.finish();
+    expect(element.paused).toBe(false);
+    element.failWith(2);
+    expect(element.paused).toBe(true);
+  });
 });
 
 describe('a stream that stops delivering', () => {

@@ -536,7 +536,11 @@ export class HtmlAudioEngine<T> implements AudioEngine<T> {
     if (pending) clearTimeout(pending.timer);
     this.processing = 'idle';
     // A caller that awaits the load decides what comes next; the play intent applies to whatever it loads.
-    if (!pending?.owned) this.setPlaying(false);
+    // Otherwise playing ends, and the element, which a failed source leaves unpaused, ends it too.
+    if (!pending?.owned) {
+      this.setPlaying(false);
+      this.element.pause();
+    }
     this.publishEvent();
     this.error$.next(error);
     pending?.reject(error);
