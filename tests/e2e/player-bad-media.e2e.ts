@@ -4,6 +4,7 @@ import { PLAYER_ERROR_TEXT, TRACK_ERROR_TEXT } from '../../src/audio/app-audio-h
 import { BreakingMediaServer, untaggedMp3, type StreamBreak } from './media-server';
 import {
   MEDIA_FILES,
+  PLAYER_PAGE,
   button,
   engineAudio,
   openPlayer,
@@ -236,4 +237,39 @@ test.describe('a slow connection', () => {
     // One download, not one cut off and begun again.
     expect(server.requests).toHaveLength(1);
   });
+});
+
+test('a player left while nothing loads, and opened again, ends paused and tells why', async ({ page }) => {
+  await openPlayer(page);
+  await page.route(MEDIA_FILES, async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, 1000));
+    await route.fulfill({ status: 404, body: 'gone' });
+  });
+  await button(page, 'Play').click();
+  await button(page, 'Back').click();
+  await page.getByRole('button', { name: PLAYER_PAGE }).click();
+  await expect(button(page, 'Pause')).toBeVisible();
+  await expectStoppedWithMessage(page, PLAYER_ERROR_TEXT, 15_000);
+  await expect(trackTitle(page)).toHaveText(track(0).title);
+});
+
+test('a later track that cannot be had: the player stops on it, paused, says so, and plays on from the next', async ({
+  page,
+}) => {
+  await openPlayer(page);
+  await page.route('**/media/track-02.mp3', (route) => route.fulfill({ status: 404, body: 'gone' }));
+  await button(page, 'Play').click();
+  await expect.poll(() => positionText(page), { timeout: 15_000 }).not.toBe('00:00');
+  await page.evaluate(() => {
+    const audio = (window as unknown as { playerAudio: HTMLMediaElement }).playerAudio;
+    audio.currentTime = audio.duration - 0.5;
+  });
+  await expectStoppedWithMessage(page, TRACK_ERROR_TEXT);
+  await expect(trackTitle(page)).toHaveText(track(1).title);
+  await page.getByRole('button', { name: 'Next track' }).click();
+  await expect(trackTitle(page)).toHaveText(track(2).title);
+  await button(page, 'Play').click();
+  await expect(button(page, 'Pause')).toBeVisible();
+  await expect.poll(() => positionText(page), { timeout: 15_000 }).not.toBe('00:00');
+  await expect(trackTitle(page)).toHaveText(track(2).title);
 });
