@@ -123,9 +123,9 @@ test('a tap on another track while the first one still loads plays that one, and
   await expect(button(page, 'Pause')).toBeVisible();
 });
 
-// Chromium hands the element nothing of a stream that stops before its end (its MP3 demuxer reads to the
-// end first), so in the browser both end as a load that times out; the engine's tests cover a stall after
-// the metadata. The first track's stream is broken, the others are fine.
+// The tracks start with a tag, and Chromium reads such a file (nearly) whole before it reports metadata, so
+// a stream of one that stops before its end ends as a load that times out. The first track's stream is
+// broken, the others are fine. A stream that breaks once playing has begun is further down.
 test.describe('a first track whose stream stops delivering', () => {
   const FIRST = '**/media/track-01.mp3';
   const head = TRACK_BYTES.subarray(0, 48 * 1024);
