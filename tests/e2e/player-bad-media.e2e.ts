@@ -210,6 +210,21 @@ test.describe('a track whose stream breaks while it plays', () => {
       await expect(playRing(page)).toHaveAttribute('data-ring', 'full');
     });
   }
+
+  test('a pause while it waits for data rests the ring: nothing waits for that data', async ({ page }) => {
+    server.mode = 'hold';
+    server.cut = 48 * 1024;
+    await openPlayer(page);
+    await page.route('**/media/track-01.mp3', (route) => route.continue({ url: `${base}/track-01.mp3` }));
+    await button(page, 'Play').click();
+    await expect.poll(() => positionText(page), { timeout: 15_000 }).not.toBe('00:00');
+    await expect(playRing(page)).toHaveAttribute('data-ring', 'spinning', { timeout: 15_000 });
+    await button(page, 'Pause').click();
+    await expect(playRing(page)).toHaveAttribute('data-ring', 'full');
+    await page.waitForTimeout(2000);
+    await expect(playRing(page)).toHaveAttribute('data-ring', 'full');
+    await expect(button(page, 'Play')).toBeVisible();
+  });
 });
 
 test.describe('a slow connection', () => {
