@@ -182,17 +182,22 @@ test.describe('a track whose stream breaks while it plays', () => {
   });
   test.afterAll(() => server.close());
 
+  /** Plays the first track, whose stream breaks `mode` after 48 KB, until its data runs out. */
+  async function playUntilTheDataRunsOut(page: Page, mode: StreamBreak) {
+    server.mode = mode;
+    server.cut = 48 * 1024;
+    await openPlayer(page);
+    await page.route('**/media/track-01.mp3', (route) => route.continue({ url: `${base}/track-01.mp3` }));
+    await button(page, 'Play').click();
+    await expect.poll(() => positionText(page), { timeout: 15_000 }).not.toBe('00:00');
+    // It waits, and shows that it does.
+    await expect(playRing(page)).toHaveAttribute('data-ring', 'spinning', { timeout: 15_000 });
+  }
+
   for (const mode of ['hold', 'drop'] satisfies StreamBreak[]) {
     test(`${mode}: the ring stops, the player pauses and says so; Play plays it again`, async ({ page }) => {
       test.setTimeout(90_000);
-      server.mode = mode;
-      server.cut = 48 * 1024;
-      await openPlayer(page);
-      await page.route('**/media/track-01.mp3', (route) => route.continue({ url: `${base}/track-01.mp3` }));
-      await button(page, 'Play').click();
-      await expect.poll(() => positionText(page), { timeout: 15_000 }).not.toBe('00:00');
-      // The data runs out: it waits, and shows that it does.
-      await expect(playRing(page)).toHaveAttribute('data-ring', 'spinning', { timeout: 15_000 });
+      await playUntilTheDataRunsOut(page, mode);
       await expect(button(page, 'Pause')).toBeVisible();
 
       await expectStoppedWithMessage(page, TRACK_ERROR_TEXT, 30_000);
@@ -212,13 +217,7 @@ test.describe('a track whose stream breaks while it plays', () => {
   }
 
   test('a pause while it waits for data rests the ring: nothing waits for that data', async ({ page }) => {
-    server.mode = 'hold';
-    server.cut = 48 * 1024;
-    await openPlayer(page);
-    await page.route('**/media/track-01.mp3', (route) => route.continue({ url: `${base}/track-01.mp3` }));
-    await button(page, 'Play').click();
-    await expect.poll(() => positionText(page), { timeout: 15_000 }).not.toBe('00:00');
-    await expect(playRing(page)).toHaveAttribute('data-ring', 'spinning', { timeout: 15_000 });
+    await playUntilTheDataRunsOut(page, 'hold');
     await button(page, 'Pause').click();
     await expect(playRing(page)).toHaveAttribute('data-ring', 'full');
     await page.waitForTimeout(2000);
