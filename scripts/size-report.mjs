@@ -7,10 +7,10 @@ import { gzipSync } from 'node:zlib';
 
 /**
  * The split-off chunks (by name) that start-up fetches on its way to the first screen, besides the entry
- * and what it imports: the crash reporter's SDK, the licence agreement a first start shows (with the HTML
- * body it renders), and the tooltips, loaded right after the first render.
+ * and what it imports: the licence agreement a first start shows (with the HTML body it renders), and the
+ * tooltips, loaded right after the first render. The crash reporter's SDK loads once that screen is shown.
  */
-export const FIRST_SCREEN_CHUNKS = ['sentry-sdk', 'license-dialog', 'Tooltip'];
+export const FIRST_SCREEN_CHUNKS = ['license-dialog', 'Tooltip'];
 
 export const FIRST_SCREEN_JS_BUDGET = 225 * 1024;
 

@@ -1,4 +1,6 @@
 import type { CrashRedaction } from './crash-redaction';
+import { addIdleCallback } from './frame-scheduler';
+import { rootViewHost } from './root-view-host';
 import { SentryCrashReporter } from './sentry-crash-reporter';
 
 /** A breadcrumb as the crash reporter records it. */
@@ -31,8 +33,8 @@ export interface CrashScope {
 
 export interface CrashReporter {
   /**
-   * Runs the options step, starts reporting, then runs the app runner; resolves once the runner has
-   * returned and the start is complete.
+   * Runs the options step and the app runner, and starts reporting; resolves once the runner has
+   * returned. Reporting may start later than that: what is asked for before it waits for it.
    */
   init(configure: (options: CrashReporterOptions) => void, appRunner: () => void): Promise<void>;
   configureScope(configure: (scope: CrashScope) => void): void;
@@ -81,8 +83,14 @@ export class RecordingCrashReporter implements CrashReporter {
 
 let current: CrashReporter | undefined;
 
+/** The SDK starts once the first screen is painted and the page is idle, so it never delays that screen. */
+const afterFirstScreen = () =>
+  rootViewHost()
+    .firstFrameShown()
+    .then(() => new Promise<void>((resolve) => addIdleCallback(resolve)));
+
 export function crashReporter(): CrashReporter {
-  return (current ??= new SentryCrashReporter());
+  return (current ??= new SentryCrashReporter(undefined, afterFirstScreen));
 }
 
 export function setCrashReporter(reporter: CrashReporter | undefined): void {
