@@ -17,11 +17,16 @@ export function DeferredDialog<P extends object>({
   load,
   props,
 }: {
-  /** Fetches the dialog's code; a failed fetch must be tried anew by the next call. */
-  load: () => Promise<ComponentType<P>>;
+  /**
+   * Fetches the dialog's code; a failed fetch must be tried anew by the next call. Code that has already
+   * arrived (`loaded`) is shown at once.
+   */
+  load: (() => Promise<ComponentType<P>>) & { readonly loaded?: ComponentType<P> };
   props: P;
 }): ReactNode {
-  const [loaded, setLoaded] = useState<Loaded<P>>('loading');
+  const [loaded, setLoaded] = useState<Loaded<P>>(() =>
+    load.loaded ? { component: load.loaded } : 'loading',
+  );
   const attempt = useCallback(() => {
     setLoaded('loading');
     return load().then(
@@ -30,8 +35,8 @@ export function DeferredDialog<P extends object>({
     );
   }, [load]);
   useEffect(() => {
-    void attempt();
-  }, [attempt]);
+    if (!load.loaded) void attempt();
+  }, [attempt, load]);
   useEffect(() => {
     if (loaded !== 'failed') return undefined;
     const timer = setTimeout(() => void attempt(), DEFERRED_DIALOG_RETRY_MS);
