@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { startTransition, type ReactNode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { addPostFrameCallback } from './frame-scheduler';
 
@@ -29,7 +29,10 @@ export class BrowserRootViewHost implements RootViewHost {
       this.watchFirstCommit(element);
       this.root = createRoot(element);
     }
-    this.root.render(view);
+    const root = this.root;
+    // Rendered in slices: the browser takes in what start-up fetched meanwhile (the start dialogs' code)
+    // and paints what is already there (the consent form) instead of waiting for the whole first build.
+    startTransition(() => root.render(view));
   }
 
   firstFrameShown(): Promise<void> {
