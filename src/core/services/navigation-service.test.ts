@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished } from 'vitest';
 import {
   RecordingAnalyticsSdk,
   setAnalyticsSdk,
@@ -6,6 +6,7 @@ import {
 } from '../../platform/analytics-sdk';
 import { buildAppConfig } from '../config/build-app-config';
 import type { PageConfig } from '../config/page-config';
+import { registerPageScreen } from '../config/page-entry';
 import { NavigatorProvided } from '../shell/navigator-api';
 import { TestNavigator } from '../shell/test-navigator';
 import { setDetachedErrorReporter } from '../startup/detached';
@@ -134,6 +135,19 @@ describe('openPage', () => {
       `push ${r}`,
     ]);
     expect(navigator.routes.map((route) => route.name)).toEqual([r]);
+  });
+
+  it("starts fetching the page's code at the tap, before an interceptor holds the navigation", async () => {
+    registerPageScreen(
+      'audioPlayer',
+      () => null,
+      () => log.push('fetch audioPlayer code'),
+    );
+    onTestFinished(() => registerPageScreen('audioPlayer', () => null));
+    const interstitial = new ScriptedInterceptor('interstitial', true);
+    await serviceWith(interstitial).openPage(context, player);
+    await settle();
+    expect(log).toEqual(['fetch audioPlayer code', `ask interstitial ${player.route}`]);
   });
 
   it('completes once when a later interceptor takes over too', async () => {

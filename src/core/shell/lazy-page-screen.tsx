@@ -1,6 +1,7 @@
 import CircularProgress from '@mui/material/CircularProgress';
 import { keyframes } from '@mui/material/styles';
-import { lazy, Suspense, type ComponentType, type LazyExoticComponent } from 'react';
+import { lazy, Suspense, useState, type ComponentType, type LazyExoticComponent } from 'react';
+import { loadOnce } from '../../toolkit/load-once';
 import type { PageConfig } from '../config/page-config';
 import { BannerStandIn } from '../services/banner-slot';
 import { CodeLoadError } from './code-load-error';
@@ -50,18 +51,33 @@ export function retryableLazy<P extends object>(
     }));
 }
 
-/** A page screen whose code loads with its first showing; its own frame stands in meanwhile. */
+/** A page screen whose code is fetched apart from the first bundle; `preload` fetches it ahead of use. */
+export type LazyPageScreen<P extends object> = ComponentType<P> & {
+  /** Starts fetching the screen's code; a failed fetch is tried again by the next preload or showing. */
+  preload(): void;
+};
+
+/**
+ * A page screen whose code loads with its first showing, or earlier through `preload`; its own frame
+ * stands in while it loads. Code that is already here renders at once, without the suspending path and
+ * its hold before the page is revealed.
+ */
 export function lazyPageScreen<P extends object>(
   load: () => Promise<ComponentType<P>>,
   standInConfig: (props: P) => PageConfig = (props) => (props as { config: PageConfig }).config,
-): ComponentType<P> {
-  const screen = retryableLazy(load);
-  return function LazyPageScreen(props: P) {
+): LazyPageScreen<P> {
+  const code = loadOnce(load);
+  const screen = retryableLazy(code);
+  function LazyPageScreen(props: P) {
+    // Chosen once per showing: switching paths later would mount the page anew.
+    const [Loaded] = useState(() => code.loaded);
+    if (Loaded) return <Loaded {...props} />;
     const Screen = screen();
     return (
       <Suspense fallback={<PageStandIn config={standInConfig(props)} />}>
         <Screen {...props} />
       </Suspense>
     );
-  };
+  }
+  return Object.assign(LazyPageScreen, { preload: () => void code().catch(() => undefined) });
 }
