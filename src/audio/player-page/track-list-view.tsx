@@ -3,6 +3,7 @@ import List from '@mui/material/List';
 import ListItemButton from '@mui/material/ListItemButton';
 import { memo, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { runDetached } from '../../core/startup/detached';
+import { addPostFrameCallback } from '../../platform/frame-scheduler';
 import { ScrollController } from '../../toolkit/scroll-controller';
 import { ToolkitIcon } from '../../toolkit/toolkit-icon';
 import type { AudioPlayerController } from '../audio-player-controller';
@@ -71,16 +72,30 @@ function bringHighlightedRowIntoView(list: HTMLElement): void {
   list.scrollTop = Math.max(0, top - (view.height - box.height) / 2);
 }
 
+function restoreOffset(list: HTMLElement, scroll: ScrollController): void {
+  if (list.scrollTop !== scroll.offset) list.scrollTop = scroll.offset;
+}
+
 const TrackRows = memo(function TrackRows({ items, highlighted, onTap, scroll, opening }: TrackRowsProps) {
   const theme = usePlayerTheme();
   const ref = useRef<HTMLUListElement>(null);
-  useLayoutEffect(() => {
-    if (ref.current) ref.current.scrollTop = scroll.offset;
+  // The list is put back where it was scrolled to after the first frame: written in the commit, the offset
+  // would force a layout of the page that is being opened. The panel is closed then; opening it sooner
+  // puts the offset back itself.
+  useEffect(() => {
+    let mounted = true;
+    addPostFrameCallback(() => {
+      if (mounted && ref.current) restoreOffset(ref.current, scroll);
+    });
+    return () => {
+      mounted = false;
+    };
   }, [scroll]);
   // The list keeps where it was scrolled to, but it opens with the playing (or chosen) row in view.
   useLayoutEffect(() => {
     const list = ref.current;
     if (!list || opening === 0) return;
+    restoreOffset(list, scroll);
     bringHighlightedRowIntoView(list);
     scroll.offset = list.scrollTop;
   }, [opening, scroll]);
