@@ -1,0 +1,102 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { renderScreen } from '../../core/shell/frame-test-support';
+import { SnackBarHostProvided } from '../../core/shell/navigator-api';
+import { recordRenders, type RecordedCommit } from '../../toolkit/testing/render-recorder';
+import { playerFixture, settle, type PlayerFixture } from '../player-controller-fixture';
+import { AudioPlayerPage } from './audio-player-page';
+import { RecordingSnackBarHost, playerConfig } from './player-test-support';
+
+// The page over a real controller, handler and scripted engine.
+const current = vi.hoisted(() => ({ fixture: undefined as unknown }));
+vi.mock('../online-audio-player-controller', async (original) => {
+  const real = await original<typeof import('../online-audio-player-controller')>();
+  return {
+    ...real,
+    createPlayerController: (
+      _context: unknown,
+      config: Parameters<typeof real.createPlayerController>[1],
+    ) => {
+      const controller = (current.fixture as PlayerFixture).controller(config.route);
+      void controller.loadTracks(config.playlist);
+      return controller;
+    },
+  };
+});
+
+let fixture: PlayerFixture;
+beforeEach(() => {
+  fixture = playerFixture();
+  current.fixture = fixture;
+  vi.stubGlobal(
+    'URL',
+    Object.assign(URL, { createObjectURL: () => 'blob:picture', revokeObjectURL: () => {} }),
+  );
+});
+afterEach(() => {
+  fixture.restore();
+  vi.unstubAllGlobals();
+});
+
+const showPage = () =>
+  renderScreen(() => (
+    <SnackBarHostProvided.Provider value={new RecordingSnackBarHost()}>
+      <AudioPlayerPage config={playerConfig()} />
+    </SnackBarHostProvided.Provider>
+  ));
+
+/** How often each of `names` rendered over the commits. */
+function rendersOf(commits: readonly RecordedCommit[], names: readonly string[]): Record<string, number> {
+  const counts = Object.fromEntries(names.map((name) => [name, 0]));
+  for (const name of commits.flatMap((commit) => commit.rendered)) if (name in counts) counts[name]++;
+  return counts;
+}
+
+// The page's frame and body, and the parts that follow the controller by themselves.
+const FRAME = ['PageScaffold', 'PageAppBar', 'AudioPlayerBody', 'PlayerLayout', 'BannerSlot'];
+const PARTS = ['TrackListView', 'TrackTitleView', 'SeekBar', 'PlayPauseButton', 'PlaybackSpeedMenu'];
+
+describe('renders of the player page', () => {
+  it('opening it renders the frame for the loading ring and for the tracks, and each part once', async () => {
+    const commits = await recordRenders(async () => {
+      showPage();
+      await act(() => settle());
+    });
+    expect(screen.getByRole('button', { name: 'Play' })).toBeInTheDocument();
+    expect(rendersOf(commits, FRAME)).toEqual({
+      PageScaffold: 2,
+      PageAppBar: 2,
+      AudioPlayerBody: 2,
+      PlayerLayout: 1,
+      BannerSlot: 2,
+    });
+    expect(Object.values(rendersOf(commits, PARTS))).toEqual(PARTS.map(() => 1));
+  });
+
+  it('a new position renders the page and its seek bar, and passes the frame and the other parts by', async () => {
+    showPage();
+    await act(() => settle());
+    fireEvent.click(screen.getByRole('button', { name: 'Play' }));
+    await act(() => settle());
+    const commits = await recordRenders(() => act(() => fixture.engine().report(12_000)));
+    expect(document.querySelector('[data-seek-position]')).toHaveTextContent('00:12');
+    expect(commits).toHaveLength(1);
+    expect(rendersOf(commits, ['PlayerPageView', 'SeekBar', ...FRAME, ...PARTS])).toEqual({
+      ...Object.fromEntries([...FRAME, ...PARTS].map((name) => [name, 0])),
+      PlayerPageView: 1,
+      SeekBar: 1,
+    });
+    expect(commits[0].rendered.length).toBeLessThanOrEqual(25);
+  });
+
+  it('the tap on Play renders the frame once, for the page becoming the player', async () => {
+    showPage();
+    await act(() => settle());
+    const commits = await recordRenders(async () => {
+      fireEvent.click(screen.getByRole('button', { name: 'Play' }));
+      await act(() => settle());
+    });
+    expect(screen.getByRole('button', { name: 'Pause' })).toBeInTheDocument();
+    expect(rendersOf(commits, FRAME)).toMatchObject({ PageScaffold: 1, AudioPlayerBody: 1 });
+  });
+});
