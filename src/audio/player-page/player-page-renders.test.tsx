@@ -45,6 +45,13 @@ const showPage = () =>
     </SnackBarHostProvided.Provider>
   ));
 
+/** Taps Play and waits until the start has run out: the default picture has gone to the handler twice. */
+async function play(): Promise<void> {
+  fireEvent.click(screen.getByRole('button', { name: 'Play' }));
+  await act(() => vi.waitFor(() => expect(fixture.artworkSent()).toHaveLength(2)));
+  await act(() => settle());
+}
+
 /** How often each of `names` rendered over the commits. */
 function rendersOf(commits: readonly RecordedCommit[], names: readonly string[]): Record<string, number> {
   const counts = Object.fromEntries(names.map((name) => [name, 0]));
@@ -76,8 +83,7 @@ describe('renders of the player page', () => {
   it('a new position renders the page and its seek bar, and passes the frame and the other parts by', async () => {
     showPage();
     await act(() => settle());
-    fireEvent.click(screen.getByRole('button', { name: 'Play' }));
-    await act(() => settle());
+    await play();
     const commits = await recordRenders(() => act(() => fixture.engine().report(12_000)));
     expect(document.querySelector('[data-seek-position]')).toHaveTextContent('00:12');
     expect(commits).toHaveLength(1);
@@ -92,11 +98,21 @@ describe('renders of the player page', () => {
   it('the tap on Play renders the frame once, for the page becoming the player', async () => {
     showPage();
     await act(() => settle());
-    const commits = await recordRenders(async () => {
-      fireEvent.click(screen.getByRole('button', { name: 'Play' }));
-      await act(() => settle());
-    });
+    const commits = await recordRenders(play);
     expect(screen.getByRole('button', { name: 'Pause' })).toBeInTheDocument();
     expect(rendersOf(commits, FRAME)).toMatchObject({ PageScaffold: 1, AudioPlayerBody: 1 });
+  });
+
+  it('a queue whose rows read the same, a picture set on its item, leaves the rows as they are', async () => {
+    showPage();
+    await act(() => settle());
+    await play();
+    const queue = fixture.handler().queue.value;
+    const commits = await recordRenders(async () => {
+      await act(() => fixture.handler().customAction('loadBackgroundImage', { path: 'file:///tmp/a.png' }));
+      await act(() => settle());
+    });
+    expect(fixture.handler().queue.value).not.toBe(queue);
+    expect(rendersOf(commits, ['TrackListView', 'TrackRows'])).toEqual({ TrackListView: 1, TrackRows: 0 });
   });
 });

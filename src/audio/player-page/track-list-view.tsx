@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import List from '@mui/material/List';
 import ListItemButton from '@mui/material/ListItemButton';
-import { memo, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { runDetached } from '../../core/startup/detached';
 import { addPostFrameCallback } from '../../platform/frame-scheduler';
 import { ScrollController } from '../../toolkit/scroll-controller';
@@ -74,6 +74,17 @@ function bringHighlightedRowIntoView(list: HTMLElement): void {
 
 function restoreOffset(list: HTMLElement, scroll: ScrollController): void {
   if (list.scrollTop !== scroll.offset) list.scrollTop = scroll.offset;
+}
+
+/**
+ * Rows are rendered again only when what they show changes: a queue replaced by one with the same rows (the
+ * handler fills in durations and artwork as they come) leaves them as they are.
+ */
+function sameRows(previous: TrackRowsProps, next: TrackRowsProps): boolean {
+  const { items: a, ...restA } = previous;
+  const { items: b, ...restB } = next;
+  if ((Object.keys(restA) as (keyof typeof restA)[]).some((key) => restA[key] !== restB[key])) return false;
+  return a.length === b.length && a.every((item, index) => trackRowText(item) === trackRowText(b[index]));
 }
 
 const TrackRows = memo(function TrackRows({ items, highlighted, onTap, scroll, opening }: TrackRowsProps) {
@@ -165,7 +176,7 @@ const TrackRows = memo(function TrackRows({ items, highlighted, onTap, scroll, o
       })}
     </List>
   );
-});
+}, sameRows);
 
 /**
  * The panel over the artwork area: the running handler's queue while the page owns it, otherwise the
@@ -186,10 +197,13 @@ export function TrackListView({ panel }: { panel: AnimationController }) {
   const items = state.isActive ? state.queue : state.tracks;
   const highlighted = state.isActive ? state.currentIndex : state.selectedIndex;
   const active = state.isActive;
-  const onTap = (index: number) => {
-    if (active) skipToIndexAndPlay(controller, index);
-    else runDetached(() => controller.selectTrack(index));
-  };
+  const onTap = useCallback(
+    (index: number) => {
+      if (active) skipToIndexAndPlay(controller, index);
+      else runDetached(() => controller.selectTrack(index));
+    },
+    [active, controller],
+  );
   return (
     <PanelReveal panel={panel}>
       <Box data-track-list="" sx={{ height: '100%', backgroundColor: theme.color(6) }}>
