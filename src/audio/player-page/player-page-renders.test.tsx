@@ -115,4 +115,20 @@ describe('renders of the player page', () => {
     expect(fixture.handler().queue.value).not.toBe(queue);
     expect(rendersOf(commits, ['TrackListView', 'TrackRows'])).toEqual({ TrackListView: 1, TrackRows: 0 });
   });
+
+  it('the play icon turns into the pause icon without rendering on each frame of the turn', async () => {
+    showPage();
+    await act(() => settle());
+    const commits = await recordRenders(async () => {
+      await play();
+      await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
+    });
+    const icon = document.querySelector('[data-play-pause-progress]');
+    expect(icon).toHaveAttribute('data-play-pause-progress', '1.00');
+    const { AnimatedPlayPauseIcon, PlayPauseButton } = rendersOf(commits, [
+      'AnimatedPlayPauseIcon',
+      'PlayPauseButton',
+    ]);
+    expect(AnimatedPlayPauseIcon).toBe(PlayPauseButton);
+  });
 });
