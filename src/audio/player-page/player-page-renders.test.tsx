@@ -95,12 +95,14 @@ describe('renders of the player page', () => {
     expect(commits[0].rendered.length).toBeLessThanOrEqual(25);
   });
 
-  it('the tap on Play renders the frame once, for the page becoming the player', async () => {
+  it('the tap on Play renders the frame once, for the page becoming the player, and not the rows', async () => {
     showPage();
     await act(() => settle());
     const commits = await recordRenders(play);
     expect(screen.getByRole('button', { name: 'Pause' })).toBeInTheDocument();
     expect(rendersOf(commits, FRAME)).toMatchObject({ PageScaffold: 1, AudioPlayerBody: 1 });
+    // The same rows, the first one highlighted before and after.
+    expect(rendersOf(commits, ['TrackRows'])).toEqual({ TrackRows: 0 });
   });
 
   it('a queue whose rows read the same, a picture set on its item, leaves the rows as they are', async () => {

@@ -196,13 +196,14 @@ export function TrackListView({ panel }: { panel: AnimationController }) {
   const theme = usePlayerTheme();
   const items = state.isActive ? state.queue : state.tracks;
   const highlighted = state.isActive ? state.currentIndex : state.selectedIndex;
-  const active = state.isActive;
+  // Ownership is read at the tap: the list renders again on each change of it anyway, and a handler that
+  // stays the same spares the rows a render when the page becomes the player.
   const onTap = useCallback(
     (index: number) => {
-      if (active) skipToIndexAndPlay(controller, index);
+      if (controller.state.isActive) skipToIndexAndPlay(controller, index);
       else runDetached(() => controller.selectTrack(index));
     },
-    [active, controller],
+    [controller],
   );
   return (
     <PanelReveal panel={panel}>
