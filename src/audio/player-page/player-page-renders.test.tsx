@@ -105,7 +105,7 @@ describe('renders of the player page', () => {
     expect(rendersOf(commits, ['TrackRows'])).toEqual({ TrackRows: 0 });
   });
 
-  it('a queue whose rows read the same, a picture set on its item, leaves the rows as they are', async () => {
+  it('a picture set on the playing item leaves the rows, the title, the seek bar and the button as they are', async () => {
     showPage();
     await act(() => settle());
     await play();
@@ -116,6 +116,12 @@ describe('renders of the player page', () => {
     });
     expect(fixture.handler().queue.value).not.toBe(queue);
     expect(rendersOf(commits, ['TrackListView', 'TrackRows'])).toEqual({ TrackListView: 1, TrackRows: 0 });
+    // The playing item changed its artwork address only: the views that show it have nothing new to show.
+    expect(rendersOf(commits, ['TrackTitleView', 'SeekBar', 'PlayPauseButton'])).toEqual({
+      TrackTitleView: 0,
+      SeekBar: 0,
+      PlayPauseButton: 0,
+    });
   });
 
   it('the play icon turns into the pause icon without rendering on each frame of the turn', async () => {
