@@ -86,6 +86,14 @@ test('player page with its menus', async ({ page }) => {
     await expect(menu).toHaveCount(0);
   }
 
+  await page.getByRole('button', { name: 'Sleep timer' }).click();
+  const sheet = page.getByRole('dialog', { name: 'Sleep timer' });
+  await expect(sheet).toBeVisible();
+  await expectFocusWithin(sheet);
+  await expectNoSeriousViolations(page, 'sleep timer');
+  await sheet.getByRole('button', { name: 'Cancel' }).click();
+  await expect(sheet).toHaveCount(0);
+
   await page.getByRole('button', { name: 'Track list' }).click();
   await expect(page.getByRole('list', { name: 'Tracks' })).toBeVisible();
   await expectNoSeriousViolations(page, 'track list');
