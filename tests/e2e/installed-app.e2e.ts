@@ -156,8 +156,25 @@ test('installed, it starts with no network on its dashboard, opens every page an
   const traffic = await routeOutsideHosts(context);
   await skipStartDialogs(context);
   await skipInterstitials(context);
+  // The first visit loses the network before the worker has cached everything, so its install fails.
+  const firstTrack = `**/${DEMO_TRACKS[0].file}`;
+  let loseNetwork = () => {};
+  const networkLost = new Promise<void>((resolve) => (loseNetwork = resolve));
+  await context.route(firstTrack, async (route) => {
+    await networkLost;
+    await route.abort('internetdisconnected');
+  });
   const page = await startApp(context, origin);
   await expect(dashboardButton(page)).toBeVisible();
+  const registered = () =>
+    page.evaluate(async () => (await navigator.serviceWorker.getRegistration()) !== undefined);
+  await expect.poll(registered).toBe(true);
+  await context.setOffline(true);
+  loseNetwork();
+  await expect.poll(registered).toBe(false);
+  // Back online, it caches everything after all.
+  await context.unroute(firstTrack);
+  await context.setOffline(false);
   await waitForWorker(page);
 
   // No network: the server is gone and the browser is offline.
