@@ -172,6 +172,13 @@ test('installed, it starts with no network on its dashboard, opens every page an
   await context.setOffline(true);
   loseNetwork();
   await expect.poll(registered).toBe(false);
+  // A page whose code did not load yet says so in the app's words, and the app goes on.
+  await openMainDashboard(page);
+  await page.getByRole('button', { name: 'About' }).click();
+  await expect(page.getByRole('alert')).toContainText('This page could not be loaded');
+  await page.screenshot({ path: test.info().outputPath('offline-first-visit-page.png') });
+  await page.getByRole('alert').getByRole('button', { name: 'Back' }).click();
+  await expect(heading(page, APP_SHORT_TITLE)).toBeVisible();
   // Back online, it caches everything after all.
   await context.unroute(firstTrack);
   await context.setOffline(false);
