@@ -22,6 +22,11 @@ export interface AppRoute {
   readonly barrierColor?: string;
   /** Called once per push, when the route is put on the stack. */
   readonly builder: () => ReactNode;
+  /**
+   * The page shows another site in a frame. The pages the user follows there join the browser's history
+   * without the app hearing of it, so the navigator keeps the back button leaving this page all the same.
+   */
+  readonly framesOtherSites?: boolean;
 }
 
 /** Told about every push and pop of the navigator it is given to. */
