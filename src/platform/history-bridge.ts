@@ -13,7 +13,7 @@ export interface HistoryBridge {
 
 export class BrowserHistoryBridge implements HistoryBridge {
   get state(): unknown {
-    return window.history.state;
+    return window.history.state as unknown;
   }
   push(state: unknown): void {
     window.history.pushState(state, '');

@@ -56,9 +56,7 @@ export class SentryCrashReporter implements CrashReporter {
       // The default breadcrumbs record whole addresses and console lines; nothing secret may ride along.
       beforeBreadcrumb: (breadcrumb, hint) => {
         const text: unknown = hint?.[TEXT_HINT];
-        const kept = hook
-          ? hook(breadcrumb as Breadcrumb, typeof text === 'string' ? text : hint)
-          : breadcrumb;
+        const kept = hook ? hook(breadcrumb, typeof text === 'string' ? text : hint) : breadcrumb;
         return kept && redact(kept);
       },
       beforeSend: (event) => redact(event),
