@@ -2,7 +2,6 @@
 import { defineConfig, runnerImport } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
-import { iconFontSubset } from './scripts/icon-font-subset';
 
 const base = '/';
 
@@ -13,10 +12,16 @@ const { module: manifestModule } = await runnerImport<typeof import('./src/core/
 );
 const manifest = manifestModule.generatedWebAppManifest(base);
 
+// The build step that cuts the icon fonts down to the configuration's glyphs, loaded the same way.
+const { module: iconFonts } = await runnerImport<typeof import('./scripts/icon-font-subset')>(
+  './scripts/icon-font-subset.ts',
+  { configFile: false, envDir: false, logLevel: 'error' },
+);
+
 export default defineConfig({
   plugins: [
     react(),
-    iconFontSubset(),
+    iconFonts.iconFontSubset(),
     VitePWA({
       strategies: 'injectManifest',
       srcDir: 'src/service-worker',

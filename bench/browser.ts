@@ -20,7 +20,9 @@ export interface BenchPage {
 
 /**
  * A page in a context of its own (empty cache and storage) at 360 x 800 on a touch phone, with the probe
- * installed, outside hosts answered on the machine, and the CPU slowed down by `cpuSlowdown`.
+ * installed, outside hosts answered on the machine, and the CPU slowed down by `cpuSlowdown`. Service
+ * workers are blocked: the server on the machine stands in for the network and its cache alike, and a
+ * worker's precaching would compete with whatever is being measured.
  */
 export async function openBenchPage(
   browser: Browser,
@@ -33,6 +35,7 @@ export async function openBenchPage(
     deviceScaleFactor: 1,
     isMobile: true,
     hasTouch: true,
+    serviceWorkers: 'block',
   });
   const page = await context.newPage();
   await page.addInitScript(installProbe);

@@ -74,13 +74,15 @@ export const playerReady: PageCondition<{ title: string; track: string }> = ({ t
   );
 };
 
-/** A button named `name` (by its label or its text) that takes input (nothing inert around it) is on screen. */
+/**
+ * A button named `name` (by its label or its text) that takes input (nothing inert around it) is in the
+ * document. Conditions read no layout: forcing one would change what is measured.
+ */
 export const buttonUsable: PageCondition<{ name: string }> = ({ name }) =>
   Array.from(document.querySelectorAll<HTMLElement>('button, [role=button]')).some(
     (button) =>
       (button.getAttribute('aria-label') ?? button.textContent?.trim()) === name &&
-      button.closest('[inert]') === null &&
-      button.offsetWidth > 0,
+      button.closest('[inert]') === null,
   );
 
 /**

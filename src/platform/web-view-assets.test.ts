@@ -9,6 +9,7 @@ describe('normaliseAssetPath', () => {
     ['assets/error_page.html', 'assets/error_page.html'],
     ['downloaded_assets/p/a/../b.html', 'downloaded_assets/p/b.html'],
     ['downloaded_assets/p/b.html#x', 'downloaded_assets/p/b.html#x'],
+    ['downloaded_assets/p/100%25.html', 'downloaded_assets/p/100%25.html'],
   ])('%s -> %s', (path, expected) => {
     expect(normaliseAssetPath(path, base)).toBe(expected);
   });
@@ -19,6 +20,9 @@ describe('normaliseAssetPath', () => {
     'downloaded_assets/../index.html',
     'downloaded_assets/%2e%2e/index.html',
     'downloaded_assets/..%2findex.html',
+    'downloaded_assets/p/%252e%252e/%252e%252e/index.html',
+    'downloaded_assets/p/..%252f..%252findex.html',
+    'downloaded_assets/p/..%25255c..%25255cindex.html',
     '/downloaded_assets/p/index.html',
     'https://other.example/app/downloaded_assets/p/index.html',
     'javascript:alert(1)',

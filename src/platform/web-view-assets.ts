@@ -32,15 +32,24 @@ export function assetPathOf(url: URL, base: URL = appBaseUrl()): string | undefi
 // Not a document request: no text/html and no */*, which such hosts answer with their start page.
 const ASSET_ACCEPT = 'text/plain, application/octet-stream;q=0.9';
 
-// Encoded slashes and dots that a server could decode into a way out of the folder.
+// Decoding rounds looked through: a proxy or server in front of the files may decode a path more than once.
+const DECODING_ROUNDS = 3;
+
+// Encoded slashes and dots that a server could decode into a way out of the folder, also encoded twice
+// ("%252e%252e"); no file of the app is named so.
 function hidesDotSegments(path: string): boolean {
-  let decoded: string;
-  try {
-    decoded = decodeURIComponent(path);
-  } catch {
-    return true;
+  let decoded = path;
+  for (let round = 0; round < DECODING_ROUNDS; round++) {
+    try {
+      decoded = decodeURIComponent(decoded);
+    } catch {
+      // A first round that fails is no path a server serves; a later "%" is a literal one.
+      return round === 0;
+    }
+    if (decoded.includes('\\') || decoded.split('/').some((segment) => segment === '..' || segment === '.'))
+      return true;
   }
-  return decoded.includes('\\') || decoded.split('/').some((segment) => segment === '..' || segment === '.');
+  return false;
 }
 
 export const assetUrlOf = (assetPath: string, base: URL = appBaseUrl()): URL => new URL(assetPath, base);

@@ -157,10 +157,40 @@ function elementOf(target: EventTarget | null): Element | undefined {
 
 const ABSOLUTE = /^[a-z][a-z0-9+.-]*:/i;
 
-/** Where a tapped link leads, and its address as the page wrote it. */
+/** Where a tapped link leads, and its address as the page wrote it (relative links made absolute). */
 interface LinkTarget {
   readonly url: URL;
   readonly written: string;
+}
+
+/** Links of HTML and of SVG, whose older links name their address in the XLink namespace. */
+const LINK_SELECTOR = 'a[href], area[href], a[*|href]';
+
+// What the URL parser drops before it reads an address: C0 controls and spaces at either end, and tabs
+// and line breaks anywhere ("java\tscript:" is "javascript:").
+function stripLikeUrlParser(text: string): string {
+  let start = 0;
+  let end = text.length;
+  while (start < end && text.charCodeAt(start) <= 0x20) start++;
+  while (end > start && text.charCodeAt(end - 1) <= 0x20) end--;
+  return text.slice(start, end).replace(/[\t\n\r]/g, '');
+}
+
+/** The base address a document's relative links resolve against, as its `<base>` was written. */
+function writtenBaseOf(doc: Document): string | undefined {
+  for (let current: Document | undefined = doc; current;) {
+    const base = current.querySelector('base[href]');
+    if (base) return stripLikeUrlParser(base.getAttribute('href') ?? '');
+    // A document without an address of its own resolves against the base of the one that made it.
+    if (current.URL !== 'about:srcdoc' && current.URL !== 'about:blank') return undefined;
+    const parent: Window | null | undefined = current.defaultView?.parent;
+    try {
+      current = parent && parent !== current.defaultView ? parent.document : undefined;
+    } catch {
+      current = undefined;
+    }
+  }
+  return undefined;
 }
 
 function linkTargetOf(link: Element, doc: Document): LinkTarget | undefined {
@@ -168,12 +198,17 @@ function linkTargetOf(link: Element, doc: Document): LinkTarget | undefined {
   // matched in its two written forms only. (SVG links carry no string `href` property either.)
   const raw = link.getAttribute('href') ?? link.getAttributeNS('http://www.w3.org/1999/xlink', 'href');
   if (raw === null) return undefined;
-  const written = raw.trim();
+  const text = stripLikeUrlParser(raw);
+  let url: URL;
   try {
-    return { url: new URL(written, doc.baseURI), written };
+    url = new URL(text, doc.baseURI);
   } catch {
     return undefined;
   }
+  if (ABSOLUTE.test(text)) return { url, written: text };
+  // A relative link takes its scheme from the base, in the letters the base was written with.
+  const scheme = ABSOLUTE.exec(writtenBaseOf(doc) ?? '')?.[0];
+  return { url, written: scheme === undefined ? url.href : scheme + url.href.slice(url.protocol.length) };
 }
 
 type Listen = (
@@ -183,10 +218,11 @@ type Listen = (
   options?: AddEventListenerOptions,
 ) => void;
 
-const isFrameElement = (node: unknown): node is HTMLIFrameElement => {
-  const name = (node as Partial<Element> | null)?.tagName;
-  return name === 'IFRAME' || name === 'FRAME';
-};
+// Elements that hold a document of their own.
+const NESTING_ELEMENTS = new Set(['IFRAME', 'FRAME', 'OBJECT', 'EMBED']);
+
+const holdsDocument = (node: EventTarget | null): boolean =>
+  NESTING_ELEMENTS.has((node as Partial<Element> | null)?.tagName ?? '');
 
 /** The browser web view's workings, apart from its view. */
 export class FrameWebViewEngine implements WebViewController {
@@ -446,45 +482,54 @@ export class FrameWebViewEngine implements WebViewController {
    * Link taps of a document and of the frames nested in it (also when they load later) are stopped and
    * asked about, each in the text its page wrote.
    */
-  private watchLinks(doc: Document, nestedIn: Window | undefined, listen: Listen): void {
+  private watchLinks(
+    doc: Document,
+    nestedIn: Window | undefined,
+    listen: Listen,
+    watched = new WeakSet<Document>(),
+  ): void {
+    watched.add(doc);
     listen(doc, 'click', (event) => this.onClick(event as MouseEvent, doc, nestedIn), {
       capture: true,
     });
     // Load events do not bubble, but a listener of the capture phase hears those of nested frames.
+    const win = doc.defaultView;
+    if (!win) return;
     listen(
       doc,
       'load',
       (event) => {
-        if (isFrameElement(event.target)) this.watchNestedFrame(event.target, listen);
+        if (holdsDocument(event.target)) this.watchNestedDocuments(win, listen, watched);
       },
       { capture: true },
     );
-    for (const nested of doc.querySelectorAll('iframe, frame')) {
-      this.watchNestedFrame(nested as HTMLIFrameElement, listen);
-    }
+    this.watchNestedDocuments(win, listen, watched);
   }
 
-  private watchNestedFrame(frame: HTMLIFrameElement, listen: Listen): void {
-    let doc: Document | null;
-    let win: Window | null;
-    try {
-      doc = frame.contentDocument;
-      win = frame.contentWindow;
-    } catch {
-      return;
+  /** Every document nested in the window (frames, objects, embeds) that is not watched yet. */
+  private watchNestedDocuments(win: Window, listen: Listen, watched: WeakSet<Document>): void {
+    for (let index = 0; index < win.length; index++) {
+      const nested = win[index];
+      let doc: Document;
+      let href: string;
+      try {
+        doc = nested.document;
+        href = nested.location.href;
+      } catch {
+        // A frame of another origin runs nothing (it is as sandboxed as its page) and cannot reach the app.
+        continue;
+      }
+      if (watched.has(doc)) continue;
+      if (
+        href !== 'about:blank' &&
+        href !== 'about:srcdoc' &&
+        assetPathOf(new URL(href), this.base) === undefined
+      ) {
+        nested.location.replace('about:blank');
+        continue;
+      }
+      this.watchLinks(doc, nested, listen, watched);
     }
-    // A frame of another origin runs nothing (it is as sandboxed as its page) and cannot reach the app.
-    if (!doc || !win) return;
-    const href = win.location.href;
-    if (
-      href !== 'about:blank' &&
-      href !== 'about:srcdoc' &&
-      assetPathOf(new URL(href), this.base) === undefined
-    ) {
-      win.location.replace('about:blank');
-      return;
-    }
-    this.watchLinks(doc, win, listen);
   }
 
   /** Every move of the file's frame is stopped and asked about; only the web view itself moves the frame. */
@@ -509,7 +554,7 @@ export class FrameWebViewEngine implements WebViewController {
   /** A link tap, also one aimed at another window or frame, is decided here rather than followed. */
   private onClick(event: MouseEvent, doc: Document, nestedIn: Window | undefined): void {
     if (event.defaultPrevented || event.button !== 0) return;
-    const link = elementOf(event.target)?.closest('a[href], area[href]');
+    const link = elementOf(event.target)?.closest(LINK_SELECTOR);
     if (!link) return;
     event.preventDefault();
     const target = linkTargetOf(link, doc);
@@ -533,7 +578,7 @@ export class FrameWebViewEngine implements WebViewController {
       follow();
       return;
     }
-    const address = asset || written === undefined || !ABSOLUTE.test(written) ? this.addressOf(url) : written;
+    const address = asset || written === undefined ? this.addressOf(url) : written;
     const seq = this.seq;
     // A failing decision is left to the page's own error handling; the link is not followed.
     void ask(this, { url: address }).then((verdict) => {
