@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import List from '@mui/material/List';
 import { ThemeProvider, useTheme } from '@mui/material/styles';
-import { useMemo } from 'react';
+import { useMemo, useRef } from 'react';
 import { cssColor, type Argb } from '../../toolkit/color';
 import { textStyleCss, toMuiTheme } from '../../toolkit/mui-theme';
 import { useKeptScroll } from '../../toolkit/scroll-controller';
@@ -97,7 +97,8 @@ export function AppDrawerView({ drawer }: { drawer: AppDrawer }) {
   const muiTheme = useMemo(() => toMuiTheme(theme), [theme]);
 
   // The controller outlives every opening of the drawer, so the list comes back where it was left.
-  const keptScroll = useKeptScroll<HTMLDivElement>(drawer.controller);
+  const listRef = useRef<HTMLDivElement>(null);
+  const onScroll = useKeptScroll(listRef, drawer.controller);
 
   return (
     <ThemeProvider theme={muiTheme}>
@@ -114,7 +115,7 @@ export function AppDrawerView({ drawer }: { drawer: AppDrawer }) {
         }}
       >
         <DrawerHeader drawer={drawer} />
-        <Box {...keptScroll} sx={{ flex: '1 1 0', minHeight: 0, overflowY: 'scroll' }}>
+        <Box ref={listRef} onScroll={onScroll} sx={{ flex: '1 1 0', minHeight: 0, overflowY: 'scroll' }}>
           <List disablePadding>
             {drawer.entries.map((entry, i) => (
               <Entry key={i} entry={entry} />

@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Link from '@mui/material/Link';
 import { useTheme } from '@mui/material/styles';
-import type { CSSProperties, ReactNode } from 'react';
+import { useRef, type CSSProperties, type ReactNode } from 'react';
 import type { AboutPageConfig } from '../../core/config/page-config';
 import { AppConfigProvided } from '../../core/shell/app-config-provided';
 import { PageScaffold } from '../../core/shell/page-scaffold';
@@ -57,7 +57,8 @@ function AboutBody({
   config: AboutPageConfig;
   scrollController: ScrollController;
 }) {
-  const keptScroll = useKeptScroll<HTMLDivElement>(scrollController);
+  const scrollerRef = useRef<HTMLDivElement>(null);
+  const onScroll = useKeptScroll(scrollerRef, scrollController);
   return (
     <Box
       data-about-body=""
@@ -66,7 +67,8 @@ function AboutBody({
       style={config.backgroundImage ? { backgroundColor: SHADE } : undefined}
     >
       <Box
-        {...keptScroll}
+        ref={scrollerRef}
+        onScroll={onScroll}
         data-about-scroll=""
         sx={{ flex: '1 1 0', minHeight: 0, width: '100%', overflowX: 'hidden', overflowY: 'auto' }}
       >
