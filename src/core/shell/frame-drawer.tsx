@@ -95,7 +95,7 @@ export function FrameDrawerScope({ drawer, children }: { drawer?: AppDrawer; chi
   const hasDrawer = drawer !== undefined && navigator !== undefined;
   const value = useMemo<FrameDrawer>(() => {
     if (!drawer || !navigator) return NO_DRAWER;
-    const push = (view: DrawerView) => void navigator.push(drawerRoute(drawer, theme, view));
+    const push = (view: DrawerView) => runDetached(navigator.push(drawerRoute(drawer, theme, view)));
     return {
       hasDrawer: true,
       openDrawer: () => {
