@@ -488,6 +488,27 @@ describe('slow, failing and stalling media', () => {
     expect(controller.state).toMatchObject({ isPlaying: true, processingState: 'ready' });
   });
 
+  it('a page opened again is told what its handler reports from then on, not what it said before', async () => {
+    const first = await pressPlay(2, (engine) => (engine.stallAfterLoad = true));
+    fixture.engine().reportStall();
+    await settle();
+    const before = first.state.message;
+    expect(before.text).toBe(TRACK_ERROR_TEXT);
+    first.closePlayerController();
+    // Handled, so that the next failure is reported again.
+    await fixture.handlers[0].runCustomAction('handleError', { error: new SocketError('reset') });
+    await settle();
+
+    const again = fixture.controller();
+    await settle();
+    expect(again.state).toMatchObject({ isActive: true, playerStatus: ActivePlayerStatus.initial });
+    fixture.engine().emitError();
+    await settle();
+    expect(again.state.playerStatus).toBe(ActivePlayerStatus.error);
+    expect(again.state.message.text).toBe(TRACK_ERROR_TEXT);
+    expect(again.state.message).not.toBe(before);
+  });
+
   it('a stream that stalls after its metadata ends reported and paused, not buffering', async () => {
     const controller = await pressPlay(2, (engine) => (engine.stallAfterLoad = true));
     expect(controller.state).toMatchObject({ isPlaying: true, processingState: 'buffering' });

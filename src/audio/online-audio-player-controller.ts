@@ -3,6 +3,7 @@ import {
   combineLatest,
   debounceTime,
   distinctUntilChanged,
+  filter,
   map,
   type SchedulerLike,
   type Subscription,
@@ -210,11 +211,7 @@ export class OnlineAudioPlayerController extends AudioPlayerController {
     if (!handler) developerLog(NO_HANDLER_LOG);
     this.watchPlayback();
     await this.watchPositionAndDuration();
-    this.messageSubscription?.unsubscribe();
-    this.messageSubscription =
-      handler && !this.isClosed
-        ? handler.messages.subscribe((message) => this.onHandlerMessage(message))
-        : undefined;
+    this.watchMessages();
     // A new handler's engine starts with repeat off; the repeat the page shows must stay in force.
     const loopMode = this.state.loopMode;
     if (handler && loopMode !== 'off') runDetached(handler.setRepeat(loopMode === 'one' ? 'one' : 'all'));
@@ -236,6 +233,8 @@ export class OnlineAudioPlayerController extends AudioPlayerController {
     this.artworkSubscription?.unsubscribe();
     runDetached(this.showDefaultArtwork());
     await this.watchPositionAndDuration();
+    // What the handler said before this page followed it was shown, if at all, by the page that was there.
+    this.watchMessages(this.handler?.latestMessage);
     const player = this.handler?.player;
     if (opening && player) {
       this.update({ isActive: true, speed: player.speed, loopMode: player.loopMode });
@@ -316,6 +315,17 @@ export class OnlineAudioPlayerController extends AudioPlayerController {
 
   private emitPosition(position: number): void {
     this.update({ position });
+  }
+
+  /** The handler's messages, less `seen` (the replayed latest one, when it was meant for another page). */
+  private watchMessages(seen?: PlayerMessage): void {
+    this.messageSubscription?.unsubscribe();
+    this.messageSubscription = undefined;
+    const handler = this.handler;
+    if (!handler || this.isClosed) return;
+    this.messageSubscription = handler.messages
+      .pipe(filter((message) => message !== seen))
+      .subscribe((message) => this.onHandlerMessage(message));
   }
 
   private onHandlerMessage(message: PlayerMessage): void {

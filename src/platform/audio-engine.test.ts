@@ -11,6 +11,8 @@ function setUp(options: { random?: () => number; count?: number } = {}) {
     element,
     random: options.random,
     loadTimeoutMs: 5000,
+    quietLoadTimeoutMs: 2000,
+    loadLimitMs: 30_000,
     stallTimeoutMs: 8000,
     resolveUri: (uri) => uri.replace('asset:///', 'http://app.test/'),
   });
@@ -80,6 +82,57 @@ describe('loading', () => {
     expect(errors).toHaveLength(1);
     expect(element.src).toBe('');
     expect(engine.processingState).toBe('idle');
+  });
+
+  it.each([
+    ['data keeps coming: it waits on until the metadata', [3000, 4000, 4000, 4000], 20_000, 'loaded'],
+    ['data comes, then none: it gives up the full wait after the last', [3000], 8000, 'timed out'],
+    [
+      'data trickles in for good: it gives up at the limit',
+      Array<number>(40).fill(1000),
+      30_000,
+      'timed out',
+    ],
+  ])('a load over a slow connection: %s', async (_, gaps, end, outcome) => {
+    const { element, engine, playlist } = setUp();
+    let settled = '';
+    engine.setPlaylist(playlist, 0).then(
+      () => (settled = 'loaded'),
+      (error: PlaybackError) => (settled = error.code === PlaybackError.timedOut ? 'timed out' : 'failed'),
+    );
+    let at = 0;
+    for (const gap of gaps) {
+      if (at + gap >= end) break;
+      await vi.advanceTimersByTimeAsync(gap);
+      at += gap;
+      element.fire('progress');
+    }
+    await vi.advanceTimersByTimeAsync(end - at - 1);
+    expect(settled).toBe('');
+    if (outcome === 'loaded') element.loadMetadata(10);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(settled).toBe(outcome);
+  });
+
+  it('after a load that got nothing, waits less for the next ones until one gets data', async () => {
+    const { element, engine, playlist } = setUp();
+    const timedOutAfter = async (index: number, data: boolean) => {
+      const started = Date.now();
+      const load = engine.setPlaylist(playlist, index).catch(() => undefined);
+      if (data) {
+        await vi.advanceTimersByTimeAsync(500);
+        element.fire('progress');
+      }
+      while (engine.processingState === 'loading') await vi.advanceTimersByTimeAsync(100);
+      await load;
+      return Date.now() - started;
+    };
+    expect(await timedOutAfter(0, false)).toBe(5000);
+    expect(await timedOutAfter(1, false)).toBe(2000);
+    expect(await timedOutAfter(2, false)).toBe(2000);
+    // Data came: the network is not silent, the next load gets the whole wait again.
+    expect(await timedOutAfter(0, true)).toBe(5500);
+    expect(await timedOutAfter(1, false)).toBe(5000);
   });
 
   it('keeps the play intent through a failed load the caller retries', async () => {
@@ -216,6 +269,15 @@ describe('end of an item', () => {
     expect(errors.map((e) => e.index)).toEqual([1]);
     expect(engine.playing).toBe(false);
     expect(engine.processingState).toBe('idle');
+  });
+
+  it('the element of a next item that failed is paused too, not left claiming to play', async () => {
+    const { element, engine } = await loaded();
+    await engine.play();
+    element.finish();
+    expect(element.paused).toBe(false);
+    element.failWith(2);
+    expect(element.paused).toBe(true);
   });
 });
 

@@ -117,8 +117,15 @@ export interface AudioEngineOptions {
   element?: MediaElementLike;
   /** A value in [0, 1), as Math.random. */
   random?: () => number;
-  /** A stalled connection fires neither metadata nor error, so a load gives up after this long. */
+  /** A stalled connection fires neither metadata nor error, so a load that gets no data this long gives up. */
   loadTimeoutMs?: number;
+  /**
+   * Once a load got nothing at all, the loads after it wait only this long for their first data, until
+   * one gets some: a network found silent is not waited out in full again for each source tried.
+   */
+  quietLoadTimeoutMs?: number;
+  /** A load that keeps getting data but never its metadata gives up after this long all told. */
+  loadLimitMs?: number;
   /**
    * A connection that stops delivering after the metadata leaves the element waiting without an error;
    * playing that waits this long without the position moving is given up and reported.
@@ -129,6 +136,8 @@ export interface AudioEngineOptions {
 }
 
 export const DEFAULT_LOAD_TIMEOUT_MS = 15_000;
+export const DEFAULT_QUIET_LOAD_TIMEOUT_MS = 5_000;
+export const DEFAULT_LOAD_LIMIT_MS = 60_000;
 export const DEFAULT_STALL_TIMEOUT_MS = 15_000;
 
 const HAVE_FUTURE_DATA = 3;
@@ -145,6 +154,9 @@ interface PendingLoad {
   readonly position: number;
   /** Set when the caller waits for the load and handles its failure (setPlaylist). */
   readonly owned: boolean;
+  /** When the load began, and whether any of its data has come (the wait is then for silence, not time). */
+  readonly startedAt: number;
+  readonly heard: boolean;
   readonly timer: ReturnType<typeof setTimeout>;
   readonly resolve: (duration: number | undefined) => void;
   readonly reject: (error: PlaybackError) => void;
@@ -157,6 +169,8 @@ export class HtmlAudioEngine<T> implements AudioEngine<T> {
   private readonly element: MediaElementLike;
   private readonly random: () => number;
   private readonly loadTimeoutMs: number;
+  private readonly quietLoadTimeoutMs: number;
+  private readonly loadLimitMs: number;
   private readonly stallTimeoutMs: number;
   private readonly resolveUri: (uri: string) => string;
   private readonly now: () => number;
@@ -203,6 +217,8 @@ export class HtmlAudioEngine<T> implements AudioEngine<T> {
   private generation = 0;
   private positionValue = 0;
   private disposed = false;
+  /** The last load timed out without a byte; set until a load gets data. */
+  private quiet = false;
   private stallWatch?: { readonly timer: ReturnType<typeof setTimeout>; readonly from: number };
   private readonly listeners: ReadonlyArray<readonly [string, () => void]>;
 
@@ -210,6 +226,8 @@ export class HtmlAudioEngine<T> implements AudioEngine<T> {
     this.element = options.element ?? new Audio();
     this.random = options.random ?? Math.random;
     this.loadTimeoutMs = options.loadTimeoutMs ?? DEFAULT_LOAD_TIMEOUT_MS;
+    this.quietLoadTimeoutMs = options.quietLoadTimeoutMs ?? DEFAULT_QUIET_LOAD_TIMEOUT_MS;
+    this.loadLimitMs = options.loadLimitMs ?? DEFAULT_LOAD_LIMIT_MS;
     this.stallTimeoutMs = options.stallTimeoutMs ?? DEFAULT_STALL_TIMEOUT_MS;
     this.resolveUri = options.resolveUri ?? ((uri) => resolveMediaUri(uri));
     this.now = options.now ?? Date.now;
@@ -221,7 +239,7 @@ export class HtmlAudioEngine<T> implements AudioEngine<T> {
       ['waiting', () => this.onWaiting()],
       ['stalled', () => this.onStalled()],
       ['timeupdate', () => this.onTimeUpdate()],
-      ['progress', () => this.updateBuffered()],
+      ['progress', () => this.onProgress()],
       ['durationchange', () => this.onDurationChange()],
       ['ended', () => this.onEnded()],
       ['error', () => this.onElementError()],
@@ -457,8 +475,9 @@ export class HtmlAudioEngine<T> implements AudioEngine<T> {
     this.endStallWatch();
     const token = ++this.generation;
     const loaded = new Promise<number | undefined>((resolve, reject) => {
-      const timer = setTimeout(() => this.onLoadTimeout(token), this.loadTimeoutMs);
-      this.pending = { token, position, owned, timer, resolve, reject };
+      const wait = this.quiet ? this.quietLoadTimeoutMs : this.loadTimeoutMs;
+      const timer = setTimeout(() => this.onLoadTimeout(token), wait);
+      this.pending = { token, position, owned, startedAt: this.now(), heard: false, timer, resolve, reject };
     });
     this.active = true;
     this.setIndex(index);
@@ -485,6 +504,7 @@ export class HtmlAudioEngine<T> implements AudioEngine<T> {
     this.readDuration();
     const pending = this.pending;
     if (!pending) return;
+    this.quiet = false;
     this.pending = undefined;
     clearTimeout(pending.timer);
     if (pending.position > 0) this.element.currentTime = pending.position / 1000;
@@ -497,6 +517,7 @@ export class HtmlAudioEngine<T> implements AudioEngine<T> {
 
   private onLoadTimeout(token: number): void {
     if (this.pending?.token !== token) return;
+    this.quiet = !this.pending.heard;
     this.release();
     this.fail(new PlaybackError(PlaybackError.timedOut, 'Loading timed out', this.currentIndex));
   }
@@ -515,7 +536,11 @@ export class HtmlAudioEngine<T> implements AudioEngine<T> {
     if (pending) clearTimeout(pending.timer);
     this.processing = 'idle';
     // A caller that awaits the load decides what comes next; the play intent applies to whatever it loads.
-    if (!pending?.owned) this.setPlaying(false);
+    // Otherwise playing ends, and the element, which a failed source leaves unpaused, ends it too.
+    if (!pending?.owned) {
+      this.setPlaying(false);
+      this.element.pause();
+    }
     this.publishEvent();
     this.error$.next(error);
     pending?.reject(error);
@@ -550,6 +575,21 @@ export class HtmlAudioEngine<T> implements AudioEngine<T> {
   }
 
   // ---- element events ----
+
+  /** Data is coming: a load waits on for as long as it keeps coming, up to its limit. */
+  private onProgress(): void {
+    this.updateBuffered();
+    const pending = this.pending;
+    if (!pending || !this.active) return;
+    this.quiet = false;
+    clearTimeout(pending.timer);
+    const left = pending.startedAt + this.loadLimitMs - this.now();
+    const timer = setTimeout(
+      () => this.onLoadTimeout(pending.token),
+      Math.max(0, Math.min(this.loadTimeoutMs, left)),
+    );
+    this.pending = { ...pending, heard: true, timer };
+  }
 
   private onCanPlay(): void {
     if (!this.active || this.pending) return;

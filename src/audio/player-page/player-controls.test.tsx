@@ -116,7 +116,8 @@ describe('play or pause', () => {
     // Paused with nothing loaded (a load that failed, a stop): nothing is under way.
     ['idle', false, 'full'],
     ['loading', false, 'spinning'],
-    ['buffering', false, 'spinning'],
+    // Paused while waiting for data: nothing waits for it, and with the connection gone it never comes.
+    ['buffering', false, 'full'],
   ] as const)('the ring is %s, playing %s -> %s while active', (processingState, isPlaying, ring) => {
     showControls(activeController({ processingState, isPlaying }));
     expect(document.querySelector('[data-ring]')).toHaveAttribute('data-ring', ring);

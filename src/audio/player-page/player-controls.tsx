@@ -110,11 +110,12 @@ export function PlayPauseButton({ onPlay }: { onPlay: () => void }) {
     else animation.reverse();
   });
   const action = playing ? () => controller.pause() : onPlay;
-  // Idle spins only while a start is under way (playing asked for); idle and paused is a player at rest.
+  // Only a load spins whether or not playing is asked for: it ends, loaded or failed. Idle or buffering and
+  // paused is a player at rest, which a dead connection would otherwise leave spinning for good.
   const spinning =
     state.isActive &&
     WAITING.includes(state.processingState) &&
-    (state.processingState !== 'idle' || state.isPlaying);
+    (state.processingState === 'loading' || state.isPlaying);
 
   return (
     <Box sx={{ position: 'relative', width: '64px', height: '64px', display: 'grid', placeItems: 'center' }}>
