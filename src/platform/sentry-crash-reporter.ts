@@ -1,6 +1,7 @@
 import { consoleLine } from './console-lines';
 import { createRedactor } from './crash-redaction';
 import type { Breadcrumb, CrashReporter, CrashReporterOptions, CrashScope } from './crash-reporter';
+import { throwUncaught } from './uncaught-errors';
 
 type Sdk = typeof import('./sentry-sdk');
 
@@ -66,13 +67,13 @@ export class SentryCrashReporter implements CrashReporter {
   }
 
   configureScope(configure: (scope: CrashScope) => void): void {
-    void this.whenReady((sdk) => {
+    this.whenReady((sdk) => {
       const scope = sdk.getCurrentScope();
       configure({
         setUser: (user) => scope.setUser(user),
         setTag: (key, value) => scope.setTag(key, value),
       });
-    });
+    }).catch(throwUncaught);
   }
 
   async captureException(error: unknown, stackTrace?: string): Promise<void> {
@@ -89,9 +90,9 @@ export class SentryCrashReporter implements CrashReporter {
   }
 
   addBreadcrumb(breadcrumb: Breadcrumb, hintText?: string): void {
-    void this.whenReady((sdk) => {
+    this.whenReady((sdk) => {
       sdk.addBreadcrumb(breadcrumb, hintText === undefined ? undefined : { [TEXT_HINT]: hintText });
-    });
+    }).catch(throwUncaught);
   }
 
   private async whenReady(work: (sdk: Sdk) => unknown): Promise<void> {
