@@ -28,7 +28,7 @@ const ignore = () => {};
 
 export class BrowserHistoryBridge implements HistoryBridge {
   get state(): unknown {
-    return window.history.state;
+    return window.history.state as unknown;
   }
   get length(): number {
     return window.history.length;

@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useEffectEvent, type ReactNode } from 'react';
 import { createProvided } from '../../toolkit/provided';
 
 /** Answers whether the route may close; false keeps it (a search bar closing, a web view going back). */
@@ -62,9 +62,9 @@ export const RouteProvided = createProvided<RouteHandle>('Route');
 /** Registers a back guard on the enclosing route for as long as the caller is mounted. */
 export function useBackGuard(guard: BackGuard): void {
   const route = RouteProvided.use();
-  const latest = useRef(guard);
-  latest.current = guard;
-  useEffect(() => route.addBackGuard(() => latest.current()), [route]);
+  // The guard asked is the one of the last committed render.
+  const ask = useEffectEvent(() => guard());
+  useEffect(() => route.addBackGuard(() => ask()), [route]);
 }
 
 export interface SnackBarRequest {
@@ -85,5 +85,17 @@ export const SnackBarHostProvided = createProvided<SnackBarHost>('SnackBarHost')
 
 /** A global handle of the application's navigator, set while the navigator is mounted. */
 export class NavigatorKey {
-  current: NavigatorHandle | undefined;
+  private handle: NavigatorHandle | undefined;
+
+  get current(): NavigatorHandle | undefined {
+    return this.handle;
+  }
+
+  /** Called by the navigator as it mounts; the returned function lets go of it, unless another took over. */
+  attach(handle: NavigatorHandle): () => void {
+    this.handle = handle;
+    return () => {
+      if (this.handle === handle) this.handle = undefined;
+    };
+  }
 }

@@ -176,7 +176,9 @@ describe('Navigator', () => {
         }),
     );
     screen.getByRole('button', { name: 'menu item' }).focus();
-    act(close);
+    act(() => {
+      close();
+    });
     expect(screen.queryByRole('button', { name: 'menu item' })).toBeNull();
     expect(opener).toHaveFocus();
   });
@@ -220,7 +222,9 @@ describe('Navigator', () => {
         }),
     );
     expect(layer).toHaveFocus();
-    act(close);
+    act(() => {
+      close();
+    });
     expect(screen.getByRole('button', { name: 'dialog button' })).toHaveFocus();
   });
 
