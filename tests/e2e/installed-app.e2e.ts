@@ -13,6 +13,7 @@ import {
   demoTrackFor,
 } from '../../src/core/config/generated/content';
 import { generatedAppTheme } from '../../src/core/config/generated/themes';
+import type { WebAppManifest } from '../../src/core/config/web-app-manifest';
 import { cssColor } from '../../src/toolkit/color';
 import { routeOutsideHosts, skipConsentForm, skipInterstitials, skipStartDialogs } from './support';
 
@@ -98,7 +99,10 @@ test('manifest and icons come from the configuration, and Chromium finds the app
   await waitForWorker(page);
 
   const manifestUrl = await page.locator('link[rel="manifest"]').getAttribute('href');
-  const manifest = await (await page.request.get(new URL(manifestUrl!, origin).href)).json();
+  // Read as the shape the build means to serve; the checks below hold it to that.
+  const manifest = (await (
+    await page.request.get(new URL(manifestUrl!, origin).href)
+  ).json()) as WebAppManifest;
   const theme = generatedAppTheme();
   expect(manifest).toMatchObject({
     name: APP_NAME,
@@ -114,7 +118,7 @@ test('manifest and icons come from the configuration, and Chromium finds the app
 
   // Every icon is the PNG of the size it claims; the favicon and the apple-touch icon are linked.
   const icons = [
-    ...manifest.icons.map((icon: { src: string; sizes: string; purpose: string }) => ({
+    ...manifest.icons.map((icon) => ({
       src: new URL(icon.src, new URL(manifestUrl!, origin)).href,
       sizes: icon.sizes,
       purpose: icon.purpose,

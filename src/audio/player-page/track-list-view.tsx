@@ -3,7 +3,7 @@ import List from '@mui/material/List';
 import ListItemButton from '@mui/material/ListItemButton';
 import { memo, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { runDetached } from '../../core/startup/detached';
-import { ScrollController } from '../../toolkit/scroll-controller';
+import { ScrollController, useKeptScroll } from '../../toolkit/scroll-controller';
 import { ToolkitIcon } from '../../toolkit/toolkit-icon';
 import type { AudioPlayerController } from '../audio-player-controller';
 import type { MediaItem } from '../media-item';
@@ -73,25 +73,21 @@ function bringHighlightedRowIntoView(list: HTMLElement): void {
 
 const TrackRows = memo(function TrackRows({ items, highlighted, onTap, scroll, opening }: TrackRowsProps) {
   const theme = usePlayerTheme();
-  const ref = useRef<HTMLUListElement>(null);
-  useLayoutEffect(() => {
-    if (ref.current) ref.current.scrollTop = scroll.offset;
-  }, [scroll]);
+  const listRef = useRef<HTMLUListElement>(null);
+  const onScroll = useKeptScroll(listRef, scroll);
   // The list keeps where it was scrolled to, but it opens with the playing (or chosen) row in view.
   useLayoutEffect(() => {
-    const list = ref.current;
+    const list = listRef.current;
     if (!list || opening === 0) return;
     bringHighlightedRowIntoView(list);
-    scroll.offset = list.scrollTop;
-  }, [opening, scroll]);
+    scroll.record(list);
+  }, [opening, scroll, listRef]);
   return (
     <List
-      ref={ref}
+      ref={listRef}
+      onScroll={onScroll}
       aria-label="Tracks"
       disablePadding
-      onScroll={(event) => {
-        scroll.offset = event.currentTarget.scrollTop;
-      }}
       sx={{ height: '100%', overflowY: 'auto', py: 0, overscrollBehavior: 'contain' }}
     >
       {items.map((item, index) => {
