@@ -133,7 +133,7 @@ export async function main(argv: string[]): Promise<void> {
           const got = await scenario.run(browser, target, opts.run);
           Object.assign(figures.get(target.label)!, got);
           console.log(
-            `  ${name} ${target.label}: ${JSON.stringify(got, (_, v) => (typeof v === 'number' ? Math.round(v * 10) / 10 : v))}`,
+            `  ${name} ${target.label}: ${JSON.stringify(got, (_, v: unknown) => (typeof v === 'number' ? Math.round(v * 10) / 10 : v))}`,
           );
         }
       }

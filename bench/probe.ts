@@ -99,7 +99,9 @@ export function installProbe(): void {
   }).observe({ type: 'largest-contentful-paint', buffered: true });
 
   // The player's media element is not in the document: keep the one that was last asked to play.
-  const play = HTMLMediaElement.prototype.play;
+  // The element's own play, as it was before this script.
+  const play = Object.getOwnPropertyDescriptor(HTMLMediaElement.prototype, 'play')!
+    .value as HTMLMediaElement['play'];
   HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
     probe.audio = this;
     return play.call(this);

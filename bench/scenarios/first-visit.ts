@@ -52,7 +52,7 @@ const returningScreen = (page: Page, target: Target) =>
 const firstContentfulPaint = (page: Page): Promise<number> =>
   page
     .waitForFunction(() => performance.getEntriesByName('first-contentful-paint')[0]?.startTime)
-    .then((handle) => handle.jsonValue() as Promise<number>);
+    .then((handle) => handle.jsonValue());
 
 /**
  * A first visit with an empty cache and storage, up to the first screen and through the start dialogs, then

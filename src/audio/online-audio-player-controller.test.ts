@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Playlist } from '../core/config/playlist';
 import { AudioPlayerPageConfig } from '../core/config/page-config';
 import { ActivePlayerTrackerProvided } from '../core/shell/active-player-tracker';
@@ -305,9 +305,9 @@ describe('following the handler', () => {
     for (const message of messages) fixture.handler().messages.next(message);
     expect(errors).toEqual(messages);
     expect(errors[0]).not.toBe(errors[1]);
-    const handedBack = vi
-      .mocked(fixture.handler().customAction)
-      .mock.calls.filter(([name]) => name === 'handleError')
+    const handedBack = fixture
+      .customActions()
+      .filter(([name]) => name === 'handleError')
       .map(([, extras]) => extras?.error);
     expect(handedBack).toEqual(messages);
   });

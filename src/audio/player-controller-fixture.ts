@@ -4,7 +4,7 @@ import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { BehaviorSubject, VirtualTimeScheduler } from 'rxjs';
-import { vi } from 'vitest';
+import { vi, type MockInstance } from 'vitest';
 import { AudioSourceType } from '../core/config/audio-source-type';
 import { Playlist, TrackMetadata, type Track } from '../core/config/playlist';
 import { ActivePlayerTracker } from '../core/shell/active-player-tracker';
@@ -111,6 +111,7 @@ export function playerFixture() {
     loadDefaultArtwork: defaultArtworkBytes,
     files,
   };
+  const customActionSpies = new Map<AppAudioHandler, MockInstance<AppAudioHandler['customAction']>>();
   const service = { fail: false };
   const startAudioService = vi.fn(
     async (tracker: ActivePlayerTracker, startIndex: number, items: readonly MediaItem[]) => {
@@ -122,7 +123,7 @@ export function playerFixture() {
         lifecycle,
         now: () => 0,
       });
-      vi.spyOn(handler, 'customAction');
+      customActionSpies.set(handler, vi.spyOn(handler, 'customAction'));
       handlers.push(handler);
       return handler;
     },
@@ -153,11 +154,12 @@ export function playerFixture() {
   };
   const engine = () => engines[engines.length - 1];
   const handler = () => handlers[handlers.length - 1];
+  /** Every custom action the handler got, with its extras. */
+  const customActions = (of = handler()) => customActionSpies.get(of)!.mock.calls;
   /** The "path" extras of every "loadBackgroundImage" the handler got. */
   const artworkSent = (of = handler()) =>
-    vi
-      .mocked(of.customAction)
-      .mock.calls.filter(([name]) => name === 'loadBackgroundImage')
+    customActions(of)
+      .filter(([name]) => name === 'loadBackgroundImage')
       .map(([, extras]) => String(extras?.path));
   const restore = () => {
     for (const made of controllers) made.closePlayerController();
@@ -181,6 +183,7 @@ export function playerFixture() {
     controller,
     record,
     advance,
+    customActions,
     artworkSent,
     restore,
   };

@@ -64,7 +64,7 @@ export class AudioPlayerState implements AudioPlayerStateFields, ValueRecord {
 function definedFields(change: AudioPlayerStateChange): Partial<AudioPlayerStateFields> {
   return Object.fromEntries(
     Object.entries(change).filter(([, value]) => value !== undefined && value !== null),
-  ) as Partial<AudioPlayerStateFields>;
+  );
 }
 
 /** A new state with the given fields replaced; no field can be set back to none through a copy. */

@@ -11,6 +11,7 @@ import { AppConfigProvided } from '../core/shell/app-config-provided';
 import { muiThemeFor } from '../core/shell/frame-theme';
 import { NavigatorProvided, type AppRoute } from '../core/shell/navigator-api';
 import { popupRoute } from '../core/shell/popup-route';
+import { runDetached } from '../core/startup/detached';
 import { cssColor } from '../toolkit/color';
 import { useBuildContext, type BuildContext } from '../toolkit/provided';
 import { schemeColor } from '../toolkit/theme';
@@ -109,7 +110,7 @@ function openSetAsMenu(
   context: BuildContext,
   theme: Theme,
 ) {
-  void context.find(NavigatorProvided).push(setAsMenuRoute(kinds, anchor, context, theme));
+  runDetached(context.find(NavigatorProvided).push(setAsMenuRoute(kinds, anchor, context, theme)));
 }
 
 /** The single action when only ringtones are offered: pressing it sets the current track as ringtone. */

@@ -15,6 +15,7 @@ import { cssColor } from '../toolkit/color';
 import { ProviderNotFoundError, type BuildContext, type Provided } from '../toolkit/provided';
 import { StateHolder } from '../toolkit/state-holder';
 import { schemeColor } from '../toolkit/theme';
+import { AudioType } from './audio-type';
 import { MediaItem } from './media-item';
 import { AudioPlayerControllerProvided, type AudioPlayerController } from './audio-player-controller';
 import { AudioPlayerState } from './player-state';
@@ -51,9 +52,9 @@ function pageContext(state: AudioPlayerState): BuildContext {
   const host: SnackBarHost = { show: (request) => bars.push(request), hideCurrent: () => {} };
   const controller = new StateHolder(state) as unknown as AudioPlayerController;
   const values = new Map<Provided<unknown>, unknown>([
-    [AppConfigProvided as Provided<unknown>, appConfig],
-    [SnackBarHostProvided as Provided<unknown>, host],
-    [AudioPlayerControllerProvided as Provided<unknown>, controller],
+    [AppConfigProvided, appConfig],
+    [SnackBarHostProvided, host],
+    [AudioPlayerControllerProvided, controller],
   ]);
   const context: BuildContext = {
     find: <T>(provided: Provided<T>) => {
@@ -86,7 +87,7 @@ describe('ringtoneSource', () => {
     ['https://host/song.mp3', 'network', 'https://host/song.mp3'],
   ])('%s is handed over as %s "%s"', (address, type, source) => {
     const result = ringtoneSource(address);
-    expect({ type: result.type === 0 ? 'asset' : 'network', source: result.source }).toEqual({
+    expect({ type: AudioType[result.type], source: result.source }).toEqual({
       type,
       source,
     });
@@ -227,7 +228,7 @@ describe('setAsRingtone', () => {
           throw new ProviderNotFoundError(p.typeName);
         return context.find(p);
       },
-      findOptional: context.findOptional,
+      findOptional: (p) => context.findOptional(p),
     };
     await setAsRingtone(outside, RingtoneKind.ringtone);
     expect(bars).toEqual([errorBar]);

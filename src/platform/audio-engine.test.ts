@@ -155,9 +155,11 @@ describe('loading', () => {
       plainSource('asset:///media/x.mp3', 'x'),
       downloadWhilePlayingSource('https://media.test/y.mp3', 'y'),
     ]);
-    engine.setPlaylist(playlist, 0);
+    const load = engine.setPlaylist(playlist, 0);
     expect(element.src).toBe('http://app.test/media/x.mp3');
     expect(engine.sequenceState?.sources.map((s) => s.kind)).toEqual(['plain', 'downloadWhilePlaying']);
+    element.loadMetadata(5);
+    await load;
   });
 
   it('applies a start position once the metadata is there', async () => {

@@ -67,10 +67,7 @@ interface WorkerScope {
 }
 
 /** The worker side: answers the one input it is given with the function's result or its failure. */
-export function serveBackgroundTask<I, O>(
-  run: (input: I) => Promise<O>,
-  scope: WorkerScope = self as unknown as WorkerScope,
-): void {
+export function serveBackgroundTask<I, O>(run: (input: I) => Promise<O>, scope: WorkerScope = self): void {
   scope.onmessage = (event: MessageEvent<I>) => {
     run(event.data).then(
       (value) => scope.postMessage({ ok: true, value } satisfies Reply<O>),

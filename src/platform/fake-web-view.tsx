@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
 import { ASSET_ADDRESS_PREFIX } from './web-view-assets';
 import type { UrlLoadingVerdict, WebViewController, WebViewProps } from './web-view';
 
@@ -8,9 +8,18 @@ import type { UrlLoadingVerdict, WebViewController, WebViewProps } from './web-v
  */
 export class FakeWebViewController implements WebViewController {
   readonly calls: string[] = [];
-  props: WebViewProps = {};
+  private shownProps: WebViewProps = {};
   private entries: string[] = [];
   private index = -1;
+
+  /** The props of the last committed render: the callbacks the test's part reaches. */
+  get props(): WebViewProps {
+    return this.shownProps;
+  }
+
+  show(props: WebViewProps): void {
+    this.shownProps = props;
+  }
 
   get history(): readonly string[] {
     return this.entries.slice(0, this.index + 1);
@@ -80,7 +89,7 @@ export function FakeWebView(props: WebViewProps) {
     else if (props.initialUrl !== undefined) created.visit(props.initialUrl);
     return created;
   });
-  controller.props = props;
+  useLayoutEffect(() => controller.show(props));
   useEffect(() => {
     mountedFakeWebViews.push(controller);
     return () => {

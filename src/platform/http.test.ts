@@ -35,7 +35,7 @@ describe('FetchHttpClient', () => {
   it('sends a GET and decodes the body by the charset of the answer', async () => {
     const calls: [string, RequestInit | undefined][] = [];
     const client = new FetchHttpClient(async (input, init) => {
-      calls.push([String(input), init]);
+      calls.push([input instanceof Request ? input.url : input.toString(), init]);
       return new Response(latin1('{"a":"é"}'), {
         status: 503,
         headers: { 'content-type': 'application/json; charset=latin1' },

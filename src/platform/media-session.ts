@@ -68,7 +68,7 @@ const SESSION_ACTIONS: readonly SessionAction[] = [
 function browserEnvironment(): MediaSessionEnvironment {
   const session = typeof navigator !== 'undefined' ? navigator.mediaSession : undefined;
   return {
-    session: session as MediaSessionLike | undefined,
+    session,
     createMetadata: (init) => (typeof MediaMetadata === 'function' ? new MediaMetadata(init) : init),
     files: temporaryFiles(),
     resolveUri: (uri) => resolveMediaUri(uri),

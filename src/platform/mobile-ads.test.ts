@@ -33,8 +33,10 @@ afterEach(() => {
 const nextFrame = () => new Promise((resolve) => requestAnimationFrame(() => resolve(undefined)));
 
 async function loadInterstitial(ads = new BrowserTestAds()) {
-  return new Promise<InterstitialAd | AdError>((resolve) => {
-    ads.loadInterstitial('unit', defaultAdRequest, { onAdLoaded: resolve, onAdFailedToLoad: resolve });
+  return new Promise<InterstitialAd | AdError>((resolve, reject) => {
+    ads
+      .loadInterstitial('unit', defaultAdRequest, { onAdLoaded: resolve, onAdFailedToLoad: resolve })
+      .catch(reject);
   });
 }
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { MemoryPreferenceStore } from './preference-store';
-import { MinimumLaunchesCondition, RatingPrompt, type RatingEvent } from './rating-prompt';
+import { MinimumLaunchesCondition, RatingPrompt } from './rating-prompt';
 
 async function launch(store: MemoryPreferenceStore, min: number, remind: number) {
   const prompt = new RatingPrompt({
@@ -44,6 +44,6 @@ describe('prompt', () => {
   it('is not met before it has initialised and cannot take events then', async () => {
     const prompt = new RatingPrompt({ preferencesPrefix: 'p_', storeIdentifier: 'id' });
     expect(prompt.shouldOpenDialog()).toBe(false);
-    await expect(prompt.callEvent('laterButtonPressed' as RatingEvent)).rejects.toThrow(/not initialised/);
+    await expect(prompt.callEvent('laterButtonPressed')).rejects.toThrow(/not initialised/);
   });
 });

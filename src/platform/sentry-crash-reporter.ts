@@ -1,6 +1,7 @@
 import { consoleLine } from './console-lines';
 import { createRedactor } from './crash-redaction';
 import type { Breadcrumb, CrashReporter, CrashReporterOptions, CrashScope } from './crash-reporter';
+import { throwUncaught } from './uncaught-errors';
 
 type Sdk = typeof import('./sentry-sdk');
 
@@ -79,9 +80,7 @@ export class SentryCrashReporter implements CrashReporter {
       // The default breadcrumbs record whole addresses and console lines; nothing secret may ride along.
       beforeBreadcrumb: (breadcrumb, hint) => {
         const text: unknown = hint?.[TEXT_HINT];
-        const kept = hook
-          ? hook(breadcrumb as Breadcrumb, typeof text === 'string' ? text : hint)
-          : breadcrumb;
+        const kept = hook ? hook(breadcrumb, typeof text === 'string' ? text : hint) : breadcrumb;
         return kept && redact(kept);
       },
       beforeSend: (event) => redact(event),
@@ -112,9 +111,9 @@ export class SentryCrashReporter implements CrashReporter {
   }
 
   addBreadcrumb(breadcrumb: Breadcrumb, hintText?: string): void {
-    void this.whenReady((sdk) => {
+    this.whenReady((sdk) => {
       sdk.addBreadcrumb(breadcrumb, hintText === undefined ? undefined : { [TEXT_HINT]: hintText });
-    });
+    }).catch(throwUncaught);
   }
 
   private async whenReady(work: (sdk: Sdk) => unknown): Promise<void> {

@@ -30,3 +30,16 @@ export function listenForUncaughtErrors(
     target.removeEventListener('unhandledrejection', onRejection);
   };
 }
+
+/**
+ * For platform work nobody awaits, since a layer cannot reach the app's detached-work helper: its failure
+ * is reported as an uncaught error (thrown in a task of its own where the browser cannot report one), so the
+ * listener above takes it once, and it never becomes a stray unhandled rejection.
+ */
+export function throwUncaught(error: unknown): void {
+  if (typeof reportError === 'function') reportError(error);
+  else
+    setTimeout(() => {
+      throw error;
+    });
+}

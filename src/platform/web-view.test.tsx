@@ -1,5 +1,5 @@
 import { render, waitFor } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PullGesture, PullToRefreshController } from './pull-to-refresh';
 import {
   FrameWebView,
@@ -17,6 +17,7 @@ const MISSING = new Set([page('missing.html')]);
 let siteReachable: boolean;
 let siteHeaders: Record<string, string>;
 
+afterEach(() => vi.unstubAllGlobals());
 beforeEach(() => {
   siteReachable = true;
   siteHeaders = {};
@@ -70,7 +71,7 @@ function setUp(props: WebViewProps = {}, verdict: UrlLoadingVerdict = 'allow') {
     ...props,
   };
   const engine = new FrameWebViewEngine(
-    () => all,
+    all,
     (state) => shown.push(state),
     () => {},
     base,
@@ -173,6 +174,43 @@ describe('the frame web view', () => {
     expect(await engine.getUrl()).toBe(shownAs);
     expect(await engine.canGoBackOrForward(-1)).toBe(true);
   });
+
+  it.each([
+    [
+      'a load-error callback throws',
+      {
+        onLoadError: () => {
+          throw new Error('callback failed');
+        },
+      },
+      page('missing.html'),
+    ],
+    [
+      'a link decision fails',
+      {
+        shouldOverrideUrlLoading: async (): Promise<UrlLoadingVerdict> => {
+          throw new Error('callback failed');
+        },
+      },
+      page('tour.html'),
+    ],
+  ] satisfies [string, WebViewProps, string][])(
+    'raises it as an uncaught error, not a stray rejection, when %s',
+    async (_name, props, url) => {
+      const raised: unknown[] = [];
+      vi.stubGlobal('reportError', (error: unknown) => raised.push(error));
+      const { engine } = setUp(props);
+      engine.start();
+      await flush();
+      const { frame, navigation, location } = fakeFrame(page('index.html'));
+      engine.attachFrame(frame);
+      engine.onFrameLoad();
+      navigation!.dispatchEvent(navigateEvent(url));
+      await flush();
+      expect(raised).toEqual([new Error('callback failed')]);
+      expect(location.replace).not.toHaveBeenCalled();
+    },
+  );
 
   it('without navigation events catches link taps instead', async () => {
     const { doc, decide, location } = await started({ withNavigation: false });

@@ -1,8 +1,9 @@
 import CircularProgress from '@mui/material/CircularProgress';
 import Paper from '@mui/material/Paper';
 import {
+  useCallback,
   useEffect,
-  useRef,
+  useInsertionEffect,
   useState,
   useSyncExternalStore,
   type ComponentType,
@@ -10,6 +11,7 @@ import {
   type TouchEvent as ReactTouchEvent,
 } from 'react';
 import { appBaseUrl } from './app-location';
+import { throwUncaught } from './uncaught-errors';
 import { refusesFraming } from './framing-policy';
 import { PULL_THRESHOLD_PX, PullGesture, type PullToRefreshController } from './pull-to-refresh';
 import {
@@ -126,8 +128,6 @@ interface NavigateEventLike extends Event {
   readonly navigationType?: string;
 }
 
-type Window_ = Window & { navigation?: EventTarget };
-
 type SiteAnswer = 'reachable' | 'unreachable' | 'refused';
 
 /**
@@ -237,18 +237,30 @@ export class FrameWebViewEngine implements WebViewController {
   private detachDocument: (() => void) | undefined;
   private disposed = false;
   private readonly gesture = new PullGesture();
+  private shownProps: WebViewProps;
 
   constructor(
-    private readonly props: () => WebViewProps,
+    props: WebViewProps,
     private readonly show: (state: FrameState) => void,
     private readonly onPull: (distance: number) => void,
     private readonly base: URL = appBaseUrl(),
-  ) {}
+  ) {
+    this.shownProps = props;
+  }
+
+  /** Takes the props of the render being committed: the callbacks every later event reaches. */
+  receiveProps(props: WebViewProps): void {
+    this.shownProps = props;
+  }
+
+  private props(): WebViewProps {
+    return this.shownProps;
+  }
 
   start(): void {
     const { initialFile, initialUrl, onWebViewCreated } = this.props();
     onWebViewCreated?.(this);
-    if (initialFile !== undefined) void this.loadFile(initialFile);
+    if (initialFile !== undefined) this.loadFile(initialFile).catch(throwUncaught);
     else if (initialUrl !== undefined) this.load(this.parse(initialUrl), true);
   }
 
@@ -343,12 +355,15 @@ export class FrameWebViewEngine implements WebViewController {
     const pending = this.pending;
     if (pending?.mode === 'web' && pending.probe) {
       const { seq } = pending;
-      void pending.probe.then((answer) => {
-        if (answer === 'reachable') {
-          this.siteLoaded = true;
-          this.complete(seq);
-        }
-      });
+      // The probe itself never fails; what the page's callbacks throw is raised.
+      pending.probe
+        .then((answer) => {
+          if (answer === 'reachable') {
+            this.siteLoaded = true;
+            this.complete(seq);
+          }
+        })
+        .catch(throwUncaught);
       return;
     }
     // The site followed a link of its own; its address stays unknown to us.
@@ -373,21 +388,25 @@ export class FrameWebViewEngine implements WebViewController {
     }
     if (mode === 'asset') {
       this.pending = { seq, url, mode };
-      void assetExists(url).then((exists) => {
-        if (seq !== this.seq) return;
-        if (exists) this.navigateFrame(url, mode, seq);
-        else this.fail(seq, address, -6, 'net::ERR_FILE_NOT_FOUND');
-      });
+      assetExists(url)
+        .then((exists) => {
+          if (seq !== this.seq) return;
+          if (exists) this.navigateFrame(url, mode, seq);
+          else this.fail(seq, address, -6, 'net::ERR_FILE_NOT_FOUND');
+        })
+        .catch(throwUncaught);
       return;
     }
     const probe = probeSite(url, this.base.origin);
     this.pending = { seq, url, mode, probe };
     this.siteLoaded = false;
-    void probe.then((answer) => {
-      if (answer === 'unreachable') this.fail(seq, address, -2, 'net::ERR_NAME_NOT_RESOLVED');
-      // The browser would show its own bare error in the frame.
-      if (answer === 'refused') this.fail(seq, address, -27, 'net::ERR_BLOCKED_BY_RESPONSE');
-    });
+    probe
+      .then((answer) => {
+        if (answer === 'unreachable') this.fail(seq, address, -2, 'net::ERR_NAME_NOT_RESOLVED');
+        // The browser would show its own bare error in the frame.
+        if (answer === 'refused') this.fail(seq, address, -27, 'net::ERR_BLOCKED_BY_RESPONSE');
+      })
+      .catch(throwUncaught);
     this.navigateFrame(url, mode, seq);
   }
 
@@ -438,7 +457,7 @@ export class FrameWebViewEngine implements WebViewController {
 
   private attachDocument(frame: HTMLIFrameElement): void {
     this.detachDocument?.();
-    const win = frame.contentWindow as Window_ | null;
+    const win = frame.contentWindow;
     const doc = frame.contentDocument;
     if (!win || !doc) return;
     const cleanups: (() => void)[] = [];
@@ -448,8 +467,9 @@ export class FrameWebViewEngine implements WebViewController {
     };
     // A pull at the top refreshes this page, not the whole app through the browser's own pull-to-refresh.
     doc.documentElement?.style.setProperty('overscroll-behavior-y', 'contain');
-    const navigation = win.navigation;
-    if (navigation) listen(navigation, 'navigate', (event) => this.onNavigate(event as NavigateEventLike));
+    // Typed as always there, but absent where the browser lacks the Navigation API: clicks are caught then.
+    const navigation = win.navigation as Navigation | undefined;
+    if (navigation) listen(navigation, 'navigate', (event) => this.onNavigate(event));
     this.watchLinks(doc, undefined, listen);
     const atTop = () => (doc.scrollingElement?.scrollTop ?? 0) <= 0;
     listen(
@@ -580,10 +600,12 @@ export class FrameWebViewEngine implements WebViewController {
     }
     const address = asset || written === undefined ? this.addressOf(url) : written;
     const seq = this.seq;
-    // A failing decision is left to the page's own error handling; the link is not followed.
-    void ask(this, { url: address }).then((verdict) => {
-      if (verdict === 'allow' && !this.disposed && seq === this.seq) follow();
-    });
+    // A failing decision is the page's to handle; one that fails anyway is raised, and the link not followed.
+    ask(this, { url: address })
+      .then((verdict) => {
+        if (verdict === 'allow' && !this.disposed && seq === this.seq) follow();
+      })
+      .catch(throwUncaught);
   }
 
   private modeOf(url: URL): FrameMode | undefined {
@@ -643,11 +665,16 @@ const noSubscription = () => () => {};
 
 /** The in-app web view of the browser: a frame with our own history, link decisions and pull-to-refresh. */
 export function FrameWebView(props: WebViewProps) {
-  const latest = useRef(props);
-  latest.current = props;
   const [frame, setFrame] = useState<FrameState | undefined>(undefined);
   const [pull, setPull] = useState(0);
-  const [engine] = useState(() => new FrameWebViewEngine(() => latest.current, setFrame, setPull));
+  const [engine] = useState(() => new FrameWebViewEngine(props, setFrame, setPull));
+  // Before the frame's ref and any layout effect of this commit, so they meet these props.
+  useInsertionEffect(() => engine.receiveProps(props));
+  // One callback ref for the engine's life: a new one each render would detach and attach the frame again.
+  const attachFrame = useCallback(
+    (element: HTMLIFrameElement | null) => engine.attachFrame(element),
+    [engine],
+  );
   useEffect(() => {
     engine.start();
     return () => engine.dispose();
@@ -667,11 +694,11 @@ export function FrameWebView(props: WebViewProps) {
       {frame && (
         <iframe
           key={frame.key}
-          ref={engine.attachFrame}
+          ref={attachFrame}
           src={frame.src}
           sandbox={SANDBOX[frame.mode]}
           title={props.title ?? 'Web page'}
-          onLoad={engine.onFrameLoad}
+          onLoad={() => engine.onFrameLoad()}
           style={{
             ...fill,
             width: '100%',

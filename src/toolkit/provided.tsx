@@ -1,4 +1,12 @@
-import { createContext, useContext, useEffect, useMemo, useRef, type ReactNode } from 'react';
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useEffectEvent,
+  useMemo,
+  useState,
+  type ReactNode,
+} from 'react';
 
 /** Raised when a lookup by type finds no provider above the caller. */
 export class ProviderNotFoundError extends Error {
@@ -66,7 +74,7 @@ export function createProvided<T>(typeName: string): Provided<T> {
     typeName,
     Provider: function ProvidedValue({ value, children }) {
       const parent = useContext(ChainContext);
-      const node = useMemo(() => ({ slot: provided as Provided<unknown>, value, parent }), [value, parent]);
+      const node = useMemo(() => ({ slot: provided, value, parent }), [value, parent]);
       return (
         <Context.Provider value={value}>
           <ChainContext.Provider value={node}>{children}</ChainContext.Provider>
@@ -96,17 +104,19 @@ export interface ScopeProps<T> {
 }
 
 /**
- * Creates its object once, provides it to the subtree and closes it when the scope leaves the tree.
- * The app renders without StrictMode, so creation during the first render happens exactly once.
+ * Creates its object on its first render, provides it to the subtree and closes it when the scope leaves
+ * the tree. The app renders without StrictMode: its trial unmount would close the object still in use.
  */
 export function Scope<T>({ provided, create, close, scopeKey, children }: ScopeProps<T>): ReactNode {
-  const slot = useRef<{ key: unknown; value: T } | null>(null);
-  if (slot.current === null || !Object.is(slot.current.key, scopeKey)) {
-    slot.current = { key: scopeKey, value: create() };
+  const [slot, setSlot] = useState(() => ({ key: scopeKey, value: create() }));
+  let current = slot;
+  if (!Object.is(slot.key, scopeKey)) {
+    // React renders again at once with the new object; the old one closes when that render commits.
+    current = { key: scopeKey, value: create() };
+    setSlot(current);
   }
-  const value = slot.current.value;
-  const closeRef = useRef(close);
-  closeRef.current = close;
-  useEffect(() => () => closeRef.current?.(value), [value]);
+  const value = current.value;
+  const closeValue = useEffectEvent((closing: T) => close?.(closing));
+  useEffect(() => () => closeValue(value), [value]);
   return <provided.Provider value={value}>{children}</provided.Provider>;
 }

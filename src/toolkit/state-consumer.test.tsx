@@ -51,6 +51,33 @@ describe('StateConsumer', () => {
     expect(screen.getByText('1/1')).toBeInTheDocument();
     expect(log).toEqual(['listen 0/1', 'when 0/0->0/1', 'listen 1/1', 'when 0/1->1/1']);
   });
+
+  it('follows the listener and condition of the latest render, and starts over with another holder', () => {
+    const first = new StateHolder({ n: 0 });
+    const second = new StateHolder({ n: 10 });
+    const heard: string[] = [];
+    const tree = (holder: StateHolder<{ n: number }>, tag: string, min: number) => (
+      <StateConsumer
+        holder={holder}
+        listener={(s) => heard.push(`${tag} ${s.n}`)}
+        buildWhen={(_prev, next) => next.n >= min}
+        builder={(s) => <span data-testid="n">{s.n}</span>}
+      />
+    );
+    const { rerender } = render(tree(first, 'a', 0));
+    rerender(tree(first, 'b', 2));
+    act(() => first.emit({ n: 1 }));
+    expect(screen.getByTestId('n')).toHaveTextContent('0');
+    act(() => first.emit({ n: 2 }));
+    expect(screen.getByTestId('n')).toHaveTextContent('2');
+
+    rerender(tree(second, 'c', 0));
+    expect(screen.getByTestId('n')).toHaveTextContent('10');
+    act(() => first.emit({ n: 3 }));
+    act(() => second.emit({ n: 11 }));
+    expect(screen.getByTestId('n')).toHaveTextContent('11');
+    expect(heard).toEqual(['b 1', 'b 2', 'c 11']);
+  });
 });
 
 describe('Scope', () => {
@@ -77,6 +104,7 @@ describe('Scope', () => {
     const { rerender, unmount } = render(tree('a'));
     rerender(tree('a'));
     expect(screen.getByText('1')).toBeInTheDocument();
+    expect(next).toBe(1);
     rerender(tree('b'));
     expect(screen.getByText('2')).toBeInTheDocument();
     expect(context?.find(Counter).id).toBe(2);

@@ -1,4 +1,4 @@
-import { useCallback, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { useInsertionEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import type { StateHolder } from './state-holder';
 
 export interface ConsumerOptions<S> {
@@ -8,10 +8,42 @@ export interface ConsumerOptions<S> {
   buildWhen?: (previous: S, next: S) => boolean;
 }
 
-interface ConsumerStore<S> {
-  holder: StateHolder<S>;
-  stored: S;
-  lastSeen: S;
+/** One consumer's view of one holder: the state it saw last, and the state it stored to render. */
+class ConsumerStore<S> {
+  private stored: S;
+  private lastSeen: S;
+
+  constructor(
+    readonly holder: StateHolder<S>,
+    private options: ConsumerOptions<S>,
+  ) {
+    this.stored = holder.state;
+    this.lastSeen = holder.state;
+  }
+
+  /** Takes the listener and condition of the render being committed. */
+  follow(options: ConsumerOptions<S>): void {
+    this.options = options;
+  }
+
+  readonly subscribe = (notify: () => void): (() => void) => {
+    const receive = (next: S) => {
+      this.options.listener?.(next);
+      const previous = this.lastSeen;
+      this.lastSeen = next;
+      const rebuild = this.options.buildWhen?.(previous, next) ?? true;
+      if (rebuild) {
+        this.stored = next;
+        notify();
+      }
+    };
+    const unsubscribe = this.holder.subscribe(receive);
+    // A state emitted between the first render and this subscription still counts as new.
+    if (!Object.is(this.holder.state, this.lastSeen)) receive(this.holder.state);
+    return unsubscribe;
+  };
+
+  readonly snapshot = (): S => this.stored;
 }
 
 /**
@@ -19,34 +51,16 @@ interface ConsumerStore<S> {
  * which states are stored and rendered, and a render caused from outside shows the state stored last.
  */
 export function useStateConsumer<S>(holder: StateHolder<S>, options: ConsumerOptions<S> = {}): S {
-  const storeRef = useRef<ConsumerStore<S> | null>(null);
-  if (storeRef.current === null || storeRef.current.holder !== holder) {
-    storeRef.current = { holder, stored: holder.state, lastSeen: holder.state };
+  const [store, setStore] = useState(() => new ConsumerStore(holder, options));
+  let current = store;
+  if (store.holder !== holder) {
+    // Another holder starts over from its own state; React renders again at once with this store.
+    current = new ConsumerStore(holder, options);
+    setStore(current);
   }
-  const optionsRef = useRef(options);
-  optionsRef.current = options;
-
-  const subscribe = useCallback(
-    (notify: () => void) => {
-      const store = storeRef.current!;
-      const receive = (next: S) => {
-        optionsRef.current.listener?.(next);
-        const previous = store.lastSeen;
-        store.lastSeen = next;
-        const rebuild = optionsRef.current.buildWhen?.(previous, next) ?? true;
-        if (rebuild) {
-          store.stored = next;
-          notify();
-        }
-      };
-      const unsubscribe = holder.subscribe(receive);
-      // A state emitted between the first render and this subscription still counts as new.
-      if (!Object.is(holder.state, store.lastSeen)) receive(holder.state);
-      return unsubscribe;
-    },
-    [holder],
-  );
-  return useSyncExternalStore(subscribe, () => storeRef.current!.stored);
+  // Before any layout effect of this commit, so a state emitted from one meets the options just rendered.
+  useInsertionEffect(() => current.follow(options));
+  return useSyncExternalStore(current.subscribe, current.snapshot);
 }
 
 export interface StateConsumerProps<S> extends ConsumerOptions<S> {

@@ -47,7 +47,7 @@ export const recolorTextTheme = (theme: TextTheme, color: Argb): TextTheme =>
 export function mergeTextStyle(base: TextStyle | undefined, over: TextStyle | undefined): TextStyle {
   const merged: Record<string, unknown> = { ...(base ?? {}) };
   for (const [key, value] of Object.entries(over ?? {})) if (value !== undefined) merged[key] = value;
-  return merged as TextStyle;
+  return merged;
 }
 
 export interface IconStyle {

@@ -34,7 +34,7 @@ export function valuesEqual(a: unknown, b: unknown): boolean {
 
 // Plain data (glyphs, text styles, themes) compares by content; class instances without a field list by identity.
 function isPlainObject(value: object): value is Record<string, unknown> {
-  const proto = Object.getPrototypeOf(value);
+  const proto: unknown = Object.getPrototypeOf(value);
   return proto === Object.prototype || proto === null;
 }
 

@@ -25,7 +25,9 @@ declare global {
 
 async function openPlayer(page: Page) {
   await page.addInitScript(() => {
-    const play = HTMLMediaElement.prototype.play;
+    // The element's own play, as it was before this script.
+    const play = Object.getOwnPropertyDescriptor(HTMLMediaElement.prototype, 'play')!
+      .value as HTMLMediaElement['play'];
     HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
       window.observedAudio = this;
       const played = (window.playedAudio ??= []);

@@ -15,7 +15,9 @@ export const MEDIA_FILES = '**/media/track-*.mp3';
  */
 export async function captureEngineAudio(page: Page): Promise<void> {
   await page.addInitScript(() => {
-    const play = HTMLMediaElement.prototype.play;
+    // The element's own play, as it was before this script.
+    const play = Object.getOwnPropertyDescriptor(HTMLMediaElement.prototype, 'play')!
+      .value as HTMLMediaElement['play'];
     HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
       (window as unknown as { playerAudio: HTMLMediaElement }).playerAudio = this;
       return play.call(this);

@@ -18,7 +18,10 @@ import {
   playerConfig,
 } from './player-test-support';
 
-const created = vi.hoisted(() => ({ controllers: [] as unknown[], next: undefined as unknown }));
+const created = vi.hoisted((): { controllers: unknown[]; next: unknown } => ({
+  controllers: [],
+  next: undefined,
+}));
 vi.mock('../online-audio-player-controller', () => ({
   createPlayerController: () => {
     created.controllers.push(created.next);

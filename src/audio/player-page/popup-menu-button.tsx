@@ -9,6 +9,7 @@ import type { ReactNode } from 'react';
 import { playerThemeAccess } from './player-theme';
 import { NavigatorProvided, type AppRoute } from '../../core/shell/navigator-api';
 import { popupRoute, type ClosePopup } from '../../core/shell/popup-route';
+import { runDetached } from '../../core/startup/detached';
 
 export interface PopupMenuEntry<T> {
   readonly value: T;
@@ -116,10 +117,12 @@ export function PopupMenuButton<T>({
         onClick={(event) => {
           const rect = event.currentTarget.getBoundingClientRect();
           const anchor = { left: rect.left, top: rect.top, width: rect.width };
-          void navigator.push(
-            popupMenuRoute(
-              { entries: entries(), anchor, onSelected, background: menuColor, label: tooltip },
-              theme,
+          runDetached(
+            navigator.push(
+              popupMenuRoute(
+                { entries: entries(), anchor, onSelected, background: menuColor, label: tooltip },
+                theme,
+              ),
             ),
           );
         }}

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import Slider from '@mui/material/Slider';
-import { useReducer, useRef, type KeyboardEvent } from 'react';
+import { useState, type KeyboardEvent } from 'react';
 import { runDetached } from '../../core/startup/detached';
 import { roundHalfAwayFromZero, seekTimeText, spokenTime } from './player-texts';
 import { usePlayerTheme } from './player-theme';
@@ -23,33 +23,64 @@ const STEP_KEYS: Readonly<Record<string, number>> = {
   ArrowDown: -1,
 };
 
+/** The position and duration a slider was last given. */
+interface SliderInputs {
+  readonly positionMs: number;
+  readonly durationMs: number;
+}
+
+type DragState =
+  | { readonly phase: 'idle' }
+  | { readonly phase: 'dragging'; readonly value: number }
+  /** The seek is asked for; `shownWith` is set by the first rendering with new inputs, which still shows it. */
+  | {
+      readonly phase: 'released';
+      readonly value: number;
+      readonly releasedWith: SliderInputs;
+      readonly shownWith?: SliderInputs;
+    };
+
+const IDLE: DragState = { phase: 'idle' };
+
+const sameInputs = (a: SliderInputs, positionMs: number, durationMs: number) =>
+  a.positionMs === positionMs && a.durationMs === durationMs;
+
 /**
  * The slider and its texts follow the finger during a drag, and it seeks only on release. The rendering
- * after a release still shows the released value, the next one the position again. Arrow keys seek 5
- * seconds at once.
+ * after a release (the first with a new position or duration) still shows the released value, the next one
+ * the position again. Arrow keys seek 5 seconds at once.
  */
 export function SeekSlider({ durationMs, positionMs, onChangeEnd }: SeekSliderProps) {
-  const drag = useRef<{ value: number | undefined; dragging: boolean }>({
-    value: undefined,
-    dragging: false,
-  });
-  const [, rerender] = useReducer((n: number) => n + 1, 0);
+  const [drag, setDrag] = useState<DragState>(IDLE);
   const theme = usePlayerTheme();
 
-  const value = drag.current.value ?? Math.trunc(positionMs);
+  // Adjusted while rendering, so React renders again at once; only twice per seek, never while idle.
+  if (drag.phase === 'released') {
+    if (drag.shownWith === undefined) {
+      if (!sameInputs(drag.releasedWith, positionMs, durationMs)) {
+        setDrag({ ...drag, shownWith: { positionMs, durationMs } });
+      }
+    } else if (!sameInputs(drag.shownWith, positionMs, durationMs)) {
+      setDrag(IDLE);
+    }
+  }
+
+  const held = drag.phase === 'idle' ? undefined : drag.value;
+  const value = held ?? Math.trunc(positionMs);
   const max = Math.trunc(durationMs);
   const shown = Math.min(value, max);
-  const dragged = drag.current.dragging ? drag.current.value : undefined;
-  const textPosition = dragged ?? positionMs;
-  if (drag.current.value !== undefined && !drag.current.dragging) drag.current.value = undefined;
+  // Until a rendering with new inputs, a released slider looks as it did during the drag.
+  const following = drag.phase === 'dragging' || (drag.phase === 'released' && drag.shownWith === undefined);
+  const textPosition = following ? drag.value : positionMs;
 
-  const onSeekDrag = (next: number) => {
-    drag.current = { value: next, dragging: true };
-    rerender();
-  };
+  const onSeekDrag = (next: number) => setDrag({ phase: 'dragging', value: next });
   const onSeekEnd = (released: number) => {
     onChangeEnd?.(roundHalfAwayFromZero(released));
-    drag.current.dragging = false;
+    setDrag((current) =>
+      current.phase === 'dragging'
+        ? { phase: 'released', value: current.value, releasedWith: { positionMs, durationMs } }
+        : current,
+    );
   };
 
   // The slider's own arrow steps are its 1 ms drag steps; 5 s is what a listener means.
@@ -72,8 +103,8 @@ export function SeekSlider({ durationMs, positionMs, onChangeEnd }: SeekSliderPr
           max={Math.max(max, 1)}
           value={shown}
           getAriaValueText={(at) => `${spokenTime(at)} of ${spokenTime(max)}`}
-          onChange={(_event, next) => onSeekDrag(next as number)}
-          onChangeCommitted={(_event, next) => onSeekEnd(next as number)}
+          onChange={(_event, next) => onSeekDrag(next)}
+          onChangeCommitted={(_event, next) => onSeekEnd(next)}
           sx={{
             color: theme.color(1),
             height: '4px',

@@ -11,7 +11,10 @@ afterEach(() => {
 });
 
 const timer = () => document.querySelector<HTMLButtonElement>('[data-sleep-timer]')!;
-const seconds = (n: number) => act(() => vi.advanceTimersByTime(n * 1000));
+const seconds = (n: number) =>
+  act(() => {
+    vi.advanceTimersByTime(n * 1000);
+  });
 const sheet = () => screen.getByRole('dialog', { name: 'Sleep timer' });
 
 /** Opens the picker and moves its wheels with the keyboard, as far as given. */

@@ -3,6 +3,7 @@ import Button from '@mui/material/Button';
 import { ThemeProvider, useTheme, type Theme } from '@mui/material/styles';
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { NavigatorProvided, type AppRoute, type NavigatorHandle } from '../../core/shell/navigator-api';
+import { runDetached } from '../../core/startup/detached';
 import { ToolkitIcon } from '../../toolkit/toolkit-icon';
 import type { SleepTimer, SleepTimerState } from '../sleep-timer';
 import { CountdownPicker } from './countdown-picker';
@@ -127,16 +128,18 @@ export function SleepTimerButton() {
   const running = countdown.running;
   const showSleepTimerPicker = () => {
     if (!timer) return;
-    void navigator.push(
-      sleepTimerRoute(
-        {
-          navigator,
-          onOk: (ms) => {
-            timer.start(ms);
-            navigator.pop();
+    runDetached(
+      navigator.push(
+        sleepTimerRoute(
+          {
+            navigator,
+            onOk: (ms) => {
+              timer.start(ms);
+              navigator.pop();
+            },
           },
-        },
-        muiTheme,
+          muiTheme,
+        ),
       ),
     );
   };

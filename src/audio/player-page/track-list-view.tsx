@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import List from '@mui/material/List';
 import ListItemButton from '@mui/material/ListItemButton';
-import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode, type UIEvent } from 'react';
 import { runDetached } from '../../core/startup/detached';
 import { addPostFrameCallback } from '../../platform/frame-scheduler';
 import { ScrollController } from '../../toolkit/scroll-controller';
@@ -89,35 +89,34 @@ function sameRows(previous: TrackRowsProps, next: TrackRowsProps): boolean {
 
 const TrackRows = memo(function TrackRows({ items, highlighted, onTap, scroll, opening }: TrackRowsProps) {
   const theme = usePlayerTheme();
-  const ref = useRef<HTMLUListElement>(null);
+  const listRef = useRef<HTMLUListElement>(null);
   // The list is put back where it was scrolled to after the first frame: written in the commit, the offset
   // would force a layout of the page that is being opened. The panel is closed then; opening it sooner
   // puts the offset back itself.
   useEffect(() => {
     let mounted = true;
     addPostFrameCallback(() => {
-      if (mounted && ref.current) restoreOffset(ref.current, scroll);
+      if (mounted && listRef.current) restoreOffset(listRef.current, scroll);
     });
     return () => {
       mounted = false;
     };
   }, [scroll]);
+  const onScroll = (event: UIEvent<HTMLUListElement>) => scroll.record(event.currentTarget);
   // The list keeps where it was scrolled to, but it opens with the playing (or chosen) row in view.
   useLayoutEffect(() => {
-    const list = ref.current;
+    const list = listRef.current;
     if (!list || opening === 0) return;
     restoreOffset(list, scroll);
     bringHighlightedRowIntoView(list);
-    scroll.offset = list.scrollTop;
-  }, [opening, scroll]);
+    scroll.record(list);
+  }, [opening, scroll, listRef]);
   return (
     <List
-      ref={ref}
+      ref={listRef}
+      onScroll={onScroll}
       aria-label="Tracks"
       disablePadding
-      onScroll={(event) => {
-        scroll.offset = event.currentTarget.scrollTop;
-      }}
       sx={{ height: '100%', overflowY: 'auto', py: 0, overscrollBehavior: 'contain' }}
     >
       {items.map((item, index) => {

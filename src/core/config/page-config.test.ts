@@ -169,16 +169,16 @@ function changed(value: unknown): unknown {
   if (typeof value === 'boolean') return !value;
   if (typeof value === 'number') return value + 1;
   if (typeof value === 'string') return `${value}x`;
-  if (Array.isArray(value)) return [...value, 'extra'];
+  if (Array.isArray(value)) return [...(value as unknown[]), 'extra'];
   if (value === undefined) return 'set';
   if (value instanceof Playlist) return new Playlist([]);
   if (typeof value === 'object' && value !== null) return { ...value, changed: true };
-  throw new Error(`cannot change ${String(value)}`);
+  throw new Error(`cannot change a ${typeof value}`);
 }
 
 function withField(config: PageConfig, field: string): PageConfig {
-  const copy = Object.assign(Object.create(Object.getPrototypeOf(config)), config);
-  copy[field] = changed((config as unknown as Record<string, unknown>)[field]);
+  const copy = Object.assign(Object.create(Object.getPrototypeOf(config) as object) as object, config);
+  (copy as Record<string, unknown>)[field] = changed((config as unknown as Record<string, unknown>)[field]);
   return copy;
 }
 

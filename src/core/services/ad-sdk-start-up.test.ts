@@ -43,11 +43,12 @@ describe('initializeMobileAds', () => {
     vi.useFakeTimers();
     ads.initializeAnswer = 'pending';
     let result: boolean | undefined;
-    initializeMobileAds().then((value) => (result = value));
+    const started = initializeMobileAds().then((value) => (result = value));
     await vi.advanceTimersByTimeAsync(2999);
     expect(result).toBeUndefined();
     await vi.advanceTimersByTimeAsync(1);
     expect(result).toBe(true);
+    await started;
     expect(lines).toEqual([':::Admob initialize timeout:::']);
   });
 

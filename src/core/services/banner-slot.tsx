@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { createContext, useContext, useEffect, useRef, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useEffectEvent, useRef, type ReactNode } from 'react';
 import { BANNER_SIZE } from '../../platform/mobile-ads';
 import { useBuildContext } from '../../toolkit/provided';
 import type { PageConfig } from '../config/page-config';
@@ -58,18 +58,18 @@ function BannerView({ page }: { page: PageConfig }) {
   const host = useRef<HTMLDivElement>(null);
   const standIn = useContext(StandIn);
   const placements = page.bannerPlacements.join('\n');
+  const pickBanner = useEffectEvent(() => pickBannerForPage(sharedBannerController(), context, page));
+  // A new banner per page shown, not per render: only the page's banner settings pick anew.
   useEffect(() => {
     if (standIn) return undefined;
     const element = host.current;
-    const banner = pickBannerForPage(sharedBannerController(), context, page);
+    const banner = pickBanner();
     if (!banner || !element) return undefined;
     const detach = banner.attach(element);
     return () => {
       detach();
       banner.dispose();
     };
-    // A new banner per page shown, not per render: only the page's banner settings pick anew.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [page.route, page.showBanner, placements, standIn]);
   return (
     <Box

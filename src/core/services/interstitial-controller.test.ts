@@ -319,7 +319,7 @@ describe('InterstitialController as the first interceptor of the navigation serv
     context = {
       find: <T>() => navigator as T,
       findOptional: <T>(provided: unknown) => (provided === NavigatorProvided ? (navigator as T) : undefined),
-    } as BuildContext;
+    };
     service = new NavigationService();
   });
 

@@ -1,6 +1,6 @@
 import { consoleLine } from '../../platform/console-lines';
 import { addIdleCallback } from '../../platform/frame-scheduler';
-import { defaultAdRequest, mobileAds, type AdError, type InterstitialAd } from '../../platform/mobile-ads';
+import { defaultAdRequest, mobileAds, type InterstitialAd } from '../../platform/mobile-ads';
 import { INTERSTITIAL_KIND_NAME, type InterstitialAdUnit } from '../config/ad-units';
 import type { PageConfig } from '../config/page-config';
 import { runDetached } from '../startup/detached';
@@ -104,7 +104,7 @@ export function onInterstitialLoaded(unit: InterstitialAdUnit, ad: InterstitialA
 }
 
 /** No retry: the unit is idle until a navigation check walks it. */
-export function onInterstitialLoadFailed(unit: InterstitialAdUnit, _error: AdError | unknown): void {
+export function onInterstitialLoadFailed(unit: InterstitialAdUnit, _error: unknown): void {
   unit.isLoaded = false;
   unit.isLoading = false;
 }
@@ -132,7 +132,7 @@ export function onInterstitialDismissed(unit: InterstitialAdUnit, ad: Interstiti
 export function onInterstitialFailedToShow(
   unit: InterstitialAdUnit,
   ad: InterstitialAd,
-  _error: AdError | unknown,
+  _error: unknown,
 ): void {
   onInterstitialDismissed(unit, ad);
 }

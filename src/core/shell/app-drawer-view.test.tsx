@@ -1,7 +1,7 @@
 import { ThemeProvider } from '@mui/material/styles';
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { toMuiTheme } from '../../toolkit/mui-theme';
 import { AppDrawer } from '../config/app-drawer';
 import { buildAppConfig } from '../config/build-app-config';
@@ -31,12 +31,14 @@ vi.mock('../services/analytics-events', async (original) => ({
 
 const config = buildAppConfig();
 let service: NavigationService;
+let closeAndOpenPage: MockInstance<NavigationService['closeAndOpenPage']>;
+let openPage: MockInstance<NavigationService['openPage']>;
 
 beforeEach(() => {
   service = shared.service = new NavigationService();
   shared.events.length = 0;
-  vi.spyOn(service, 'closeAndOpenPage');
-  vi.spyOn(service, 'openPage');
+  closeAndOpenPage = vi.spyOn(service, 'closeAndOpenPage');
+  openPage = vi.spyOn(service, 'openPage');
 });
 afterEach(cleanup);
 
@@ -47,7 +49,7 @@ const takingInterceptor = (): NavigationInterceptor => ({
 });
 
 /** The drawer as the page frame shows it: in an overlay route over the page, in the page's theme. */
-function openDrawer(drawer: AppDrawer = config.drawer) {
+async function openDrawer(drawer: AppDrawer = config.drawer) {
   const navigator = new TestNavigator();
   render(
     <ThemeProvider theme={toMuiTheme(config.theme)}>
@@ -56,11 +58,15 @@ function openDrawer(drawer: AppDrawer = config.drawer) {
       </AppConfigProvided.Provider>
     </ThemeProvider>,
   );
-  navigator.push({
-    opaque: false,
-    barrierDismissible: true,
-    builder: () => <AppDrawerView drawer={drawer} />,
-  });
+  // The push resolves only when the drawer closes.
+  await act(
+    async () =>
+      void navigator.push({
+        opaque: false,
+        barrierDismissible: true,
+        builder: () => <AppDrawerView drawer={drawer} />,
+      }),
+  );
   navigator.calls.length = 0;
   return navigator;
 }
@@ -121,7 +127,7 @@ describe('AppDrawerView', () => {
         `pushNamed ${contact.kind === 'pageTile' && contact.config.route}`,
       ]),
     );
-    const [context, page] = vi.mocked(service.closeAndOpenPage).mock.calls[0];
+    const [context, page] = closeAndOpenPage.mock.calls[0];
     expect(page).toBe(contact.kind === 'pageTile' && contact.config);
     expect(context.find(NavigatorProvided)).toBe(navigator);
     expect(shared.events).toEqual([NAVIGATION_EVENT]);
@@ -143,8 +149,8 @@ describe('AppDrawerView', () => {
     await userEvent.click(screen.getByRole('button', { name: 'About' }));
     await act(async () => {});
     expect(navigator.calls).toEqual(['pop', 'pushNamed /about']);
-    expect(service.openPage).not.toHaveBeenCalled();
-    expect(service.closeAndOpenPage).not.toHaveBeenCalled();
+    expect(openPage).not.toHaveBeenCalled();
+    expect(closeAndOpenPage).not.toHaveBeenCalled();
     expect(shared.events).not.toContain(NAVIGATION_EVENT);
   });
 
@@ -154,7 +160,7 @@ describe('AppDrawerView', () => {
     expect(title.closest('[role="button"], button')).toBeNull();
     await userEvent.click(title);
     expect(navigator.calls).toEqual([]);
-    expect(service.closeAndOpenPage).not.toHaveBeenCalled();
+    expect(closeAndOpenPage).not.toHaveBeenCalled();
   });
 
   it('keeps the list where it was scrolled across openings', async () => {

@@ -1,9 +1,10 @@
 import Box from '@mui/material/Box';
 import List from '@mui/material/List';
 import { ThemeProvider, useTheme } from '@mui/material/styles';
-import { useLayoutEffect, useMemo, useRef } from 'react';
+import { useMemo, useRef } from 'react';
 import { cssColor, type Argb } from '../../toolkit/color';
 import { textStyleCss, toMuiTheme } from '../../toolkit/mui-theme';
+import { useKeptScroll } from '../../toolkit/scroll-controller';
 import { schemeColor, textStyle } from '../../toolkit/theme';
 import type { AppDrawer, DrawerDivider, DrawerEntry } from '../config/app-drawer';
 import { AppConfigProvided } from './app-config-provided';
@@ -95,11 +96,9 @@ export function AppDrawerView({ drawer }: { drawer: AppDrawer }) {
   const theme = useMemo(() => buildDrawerTheme(drawer, surrounding), [drawer, surrounding]);
   const muiTheme = useMemo(() => toMuiTheme(theme), [theme]);
 
-  const list = useRef<HTMLDivElement>(null);
-  useLayoutEffect(() => {
-    // The controller outlives every opening of the drawer, so the list comes back where it was left.
-    if (list.current) list.current.scrollTop = drawer.controller.offset;
-  }, [drawer]);
+  // The controller outlives every opening of the drawer, so the list comes back where it was left.
+  const listRef = useRef<HTMLDivElement>(null);
+  const onScroll = useKeptScroll(listRef, drawer.controller);
 
   return (
     <ThemeProvider theme={muiTheme}>
@@ -116,13 +115,7 @@ export function AppDrawerView({ drawer }: { drawer: AppDrawer }) {
         }}
       >
         <DrawerHeader drawer={drawer} />
-        <Box
-          ref={list}
-          onScroll={(event) => {
-            drawer.controller.offset = event.currentTarget.scrollTop;
-          }}
-          sx={{ flex: '1 1 0', minHeight: 0, overflowY: 'scroll' }}
-        >
+        <Box ref={listRef} onScroll={onScroll} sx={{ flex: '1 1 0', minHeight: 0, overflowY: 'scroll' }}>
           <List disablePadding>
             {drawer.entries.map((entry, i) => (
               <Entry key={i} entry={entry} />

@@ -27,20 +27,27 @@ export function DeferredDialog<P extends object>({
   const [loaded, setLoaded] = useState<Loaded<P>>(() =>
     load.loaded ? { component: load.loaded } : 'loading',
   );
+  // Settles the state either way, so the promise it leaves cannot reject.
+  const fetchCode = useCallback(
+    () =>
+      load().then(
+        (component) => setLoaded({ component }),
+        () => setLoaded('failed'),
+      ),
+    [load],
+  );
   const attempt = useCallback(() => {
     setLoaded('loading');
-    return load().then(
-      (component) => setLoaded({ component }),
-      () => setLoaded('failed'),
-    );
-  }, [load]);
+    void fetchCode();
+  }, [fetchCode]);
+  // The state starts as loading: the first fetch only settles it.
   useEffect(() => {
-    if (!load.loaded) void attempt();
-  }, [attempt, load]);
+    if (!load.loaded) void fetchCode();
+  }, [fetchCode, load]);
   useEffect(() => {
     if (loaded !== 'failed') return undefined;
-    const timer = setTimeout(() => void attempt(), DEFERRED_DIALOG_RETRY_MS);
-    const online = () => void attempt();
+    const timer = setTimeout(attempt, DEFERRED_DIALOG_RETRY_MS);
+    const online = () => attempt();
     window.addEventListener('online', online);
     return () => {
       clearTimeout(timer);
@@ -70,7 +77,7 @@ export function DeferredDialog<P extends object>({
           <Typography variant="body1" sx={{ mb: 2 }}>
             This could not be loaded. Check your connection.
           </Typography>
-          <Button color="inherit" onClick={() => void attempt()}>
+          <Button color="inherit" onClick={attempt}>
             TRY AGAIN
           </Button>
         </Paper>

@@ -92,9 +92,10 @@ export function FrameDrawerScope({ drawer, children }: { drawer?: AppDrawer; chi
   const theme = useTheme();
   const swipe = useRef<Swipe | null>(null);
   const opening = useRef(false);
+  const hasDrawer = drawer !== undefined && navigator !== undefined;
   const value = useMemo<FrameDrawer>(() => {
     if (!drawer || !navigator) return NO_DRAWER;
-    const push = (view: DrawerView) => void navigator.push(drawerRoute(drawer, theme, view));
+    const push = (view: DrawerView) => runDetached(navigator.push(drawerRoute(drawer, theme, view)));
     return {
       hasDrawer: true,
       openDrawer: () => {
@@ -112,7 +113,6 @@ export function FrameDrawerScope({ drawer, children }: { drawer?: AppDrawer; chi
       },
     };
   }, [drawer, navigator, theme]);
-  const hasDrawer = value.hasDrawer;
   useEffect(() => {
     // A failure here is reported when a tap tries again.
     if (hasDrawer) loadDrawerView().catch(() => {});
@@ -138,9 +138,9 @@ export function FrameDrawerScope({ drawer, children }: { drawer?: AppDrawer; chi
   return (
     <FrameDrawerProvided.Provider value={value}>
       <div
-        data-edge-swipe={value.hasDrawer ? '' : undefined}
+        data-edge-swipe={hasDrawer ? '' : undefined}
         style={{ position: 'absolute', inset: 0 }}
-        {...(value.hasDrawer
+        {...(hasDrawer
           ? {
               onTouchStartCapture: (e: TouchEvent) =>
                 start(e.touches[0].clientX, e.touches[0].clientY, e.currentTarget),

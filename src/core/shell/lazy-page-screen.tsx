@@ -1,6 +1,6 @@
 import CircularProgress from '@mui/material/CircularProgress';
 import { keyframes } from '@mui/material/styles';
-import { lazy, Suspense, useState, type ComponentType, type LazyExoticComponent } from 'react';
+import { lazy, Suspense, useState, type ComponentType, type LazyExoticComponent, type ReactNode } from 'react';
 import { loadOnce } from '../../toolkit/load-once';
 import type { PageConfig } from '../config/page-config';
 import { BannerStandIn } from '../services/banner-slot';
@@ -33,14 +33,16 @@ export function PageStandIn({ config }: { config: PageConfig }) {
 }
 
 /**
- * A lazily loaded component whose failed load is tried again the next time it is rendered (after an error
- * boundary lets its subtree try again), rather than failing for good as a lazy component does.
+ * A lazily loaded component, shown in its own suspense boundary with the given fallback, whose failed load
+ * is tried again the next time it is rendered (after an error boundary lets its subtree try again), rather
+ * than failing for good as a lazy component does.
  */
 export function retryableLazy<P extends object>(
   load: () => Promise<ComponentType<P>>,
-): () => LazyExoticComponent<ComponentType<P>> {
+  fallback: (props: P) => ReactNode,
+): ComponentType<P> {
   let current: LazyExoticComponent<ComponentType<P>> | undefined;
-  return () =>
+  const loader = () =>
     (current ??= lazy(async () => {
       try {
         return { default: await load() };
@@ -49,6 +51,16 @@ export function retryableLazy<P extends object>(
         throw new CodeLoadError(error);
       }
     }));
+  return function RetryableLazy(props: P) {
+    // The same lazy component on every render, a new one only after a failed load. Taken above the
+    // boundary, so only a new render of this component (not React's retry of the failed one) fetches anew.
+    const Loaded = loader();
+    return (
+      <Suspense fallback={fallback(props)}>
+        <Loaded {...props} />
+      </Suspense>
+    );
+  };
 }
 
 /** A page screen whose code is fetched apart from the first bundle; `preload` fetches it ahead of use. */
@@ -67,17 +79,11 @@ export function lazyPageScreen<P extends object>(
   standInConfig: (props: P) => PageConfig = (props) => (props as { config: PageConfig }).config,
 ): LazyPageScreen<P> {
   const code = loadOnce(load);
-  const screen = retryableLazy(code);
+  const Screen = retryableLazy(code, (props: P) => <PageStandIn config={standInConfig(props)} />);
   function LazyPageScreen(props: P) {
     // Chosen once per showing: switching paths later would mount the page anew.
     const [Loaded] = useState(() => code.loaded);
-    if (Loaded) return <Loaded {...props} />;
-    const Screen = screen();
-    return (
-      <Suspense fallback={<PageStandIn config={standInConfig(props)} />}>
-        <Screen {...props} />
-      </Suspense>
-    );
+    return Loaded ? <Loaded {...props} /> : <Screen {...props} />;
   }
   return Object.assign(LazyPageScreen, { preload: () => void code().catch(() => undefined) });
 }

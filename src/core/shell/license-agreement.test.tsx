@@ -57,7 +57,7 @@ afterEach(cleanup);
 async function start(config: AppConfig = generated) {
   const navigator = new TestNavigator();
   const key = new NavigatorKey();
-  key.current = navigator;
+  key.attach(navigator);
   render(
     <ThemeProvider theme={toMuiTheme(config.theme)}>
       <AppConfigProvided.Provider value={config}>

@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useEffectEvent, type ReactNode } from 'react';
 import { createProvided } from '../../toolkit/provided';
 
 /** Answers whether the route may close; false keeps it (a search bar closing, a web view going back). */
@@ -22,6 +22,11 @@ export interface AppRoute {
   readonly barrierColor?: string;
   /** Called once per push, when the route is put on the stack. */
   readonly builder: () => ReactNode;
+  /**
+   * The page shows another site in a frame. The pages the user follows there join the browser's history
+   * without the app hearing of it, so the navigator keeps the back button leaving this page all the same.
+   */
+  readonly framesOtherSites?: boolean;
 }
 
 /** Told about every push and pop of the navigator it is given to. */
@@ -57,9 +62,9 @@ export const RouteProvided = createProvided<RouteHandle>('Route');
 /** Registers a back guard on the enclosing route for as long as the caller is mounted. */
 export function useBackGuard(guard: BackGuard): void {
   const route = RouteProvided.use();
-  const latest = useRef(guard);
-  latest.current = guard;
-  useEffect(() => route.addBackGuard(() => latest.current()), [route]);
+  // The guard asked is the one of the last committed render.
+  const ask = useEffectEvent(() => guard());
+  useEffect(() => route.addBackGuard(() => ask()), [route]);
 }
 
 export interface SnackBarRequest {
@@ -80,5 +85,17 @@ export const SnackBarHostProvided = createProvided<SnackBarHost>('SnackBarHost')
 
 /** A global handle of the application's navigator, set while the navigator is mounted. */
 export class NavigatorKey {
-  current: NavigatorHandle | undefined;
+  private handle: NavigatorHandle | undefined;
+
+  get current(): NavigatorHandle | undefined {
+    return this.handle;
+  }
+
+  /** Called by the navigator as it mounts; the returned function lets go of it, unless another took over. */
+  attach(handle: NavigatorHandle): () => void {
+    this.handle = handle;
+    return () => {
+      if (this.handle === handle) this.handle = undefined;
+    };
+  }
 }

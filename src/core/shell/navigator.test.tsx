@@ -176,7 +176,9 @@ describe('Navigator', () => {
         }),
     );
     screen.getByRole('button', { name: 'menu item' }).focus();
-    act(close);
+    act(() => {
+      close();
+    });
     expect(screen.queryByRole('button', { name: 'menu item' })).toBeNull();
     expect(opener).toHaveFocus();
   });
@@ -199,6 +201,15 @@ describe('Navigator', () => {
       ),
       'chosen control',
     ],
+    [
+      'as a dialog that cannot take the focus itself, on its first control',
+      () => (
+        <div role="dialog" aria-label="sheet">
+          <button type="button">sheet control</button>
+        </div>
+      ),
+      'sheet control',
+    ],
   ])('an overlay that opens %s', async (_case, builder, focused) => {
     const { controller } = renderNavigator();
     screen.getByRole('button', { name: 'first 0' }).focus();
@@ -220,7 +231,9 @@ describe('Navigator', () => {
         }),
     );
     expect(layer).toHaveFocus();
-    act(close);
+    act(() => {
+      close();
+    });
     expect(screen.getByRole('button', { name: 'dialog button' })).toHaveFocus();
   });
 
@@ -310,6 +323,92 @@ describe('Navigator with the browser back button', () => {
     await tick();
     expect(names(controller)).toEqual(['/first', '/guarded']);
     expect(history.index).toBe(2);
+  });
+});
+
+describe('Navigator with a page that shows another site in a frame', () => {
+  const ticks = async (count = 4) => {
+    for (let i = 0; i < count; i++) await tick();
+  };
+  const sitePage = (builder: () => ReactNode = () => <p>site</p>): AppRoute => ({
+    name: '/site',
+    opaque: true,
+    framesOtherSites: true,
+    builder,
+  });
+
+  async function onSitePage() {
+    const rendered = renderNavigator();
+    await act(async () => void rendered.controller.pushNamed('/second'));
+    await act(async () => void rendered.controller.push(sitePage(() => <GuardedPage />)));
+    return rendered;
+  }
+
+  it.each([1, 3])(
+    'leaves the page with one back press after %i links followed in the frame, and forward brings it not back',
+    async (links) => {
+      guardAnswer = true;
+      const { controller, history } = await onSitePage();
+      for (let i = 0; i < links; i++) history.addFrameEntry();
+      history.back();
+      await ticks();
+      expect(names(controller)).toEqual(['/first', '/second']);
+      expect(history.state).toEqual({ appNavDepth: 2 });
+      history.forward();
+      await ticks();
+      expect(names(controller)).toEqual(['/first', '/second']);
+      expect(history.state).toEqual({ appNavDepth: 2 });
+      history.back();
+      await ticks();
+      expect(names(controller)).toEqual(['/first']);
+      expect(history.state).toEqual({ appNavDepth: 1 });
+    },
+  );
+
+  it('takes the history past the frame entries when the page itself closes', async () => {
+    guardAnswer = true;
+    const { controller, history } = await onSitePage();
+    history.addFrameEntry();
+    history.addFrameEntry();
+    act(() => controller.pop());
+    await ticks();
+    expect(history.state).toEqual({ appNavDepth: 2 });
+    expect(history.index).toBe(2);
+    // The history goes on with the stack.
+    await act(async () => void controller.pushNamed('/guarded'));
+    expect(history.state).toEqual({ appNavDepth: 3 });
+    history.back();
+    await ticks();
+    expect(names(controller)).toEqual(['/first', '/second']);
+  });
+
+  it('keeps the page when its back guard refuses, and hears the next press too', async () => {
+    guardAnswer = false;
+    const { controller, history } = await onSitePage();
+    history.addFrameEntry();
+    history.back();
+    await ticks();
+    expect(names(controller)).toEqual(['/first', '/second', '/site']);
+    history.addFrameEntry();
+    guardAnswer = true;
+    history.back();
+    await ticks();
+    expect(names(controller)).toEqual(['/first', '/second']);
+    expect(history.state).toEqual({ appNavDepth: 2 });
+  });
+
+  it('hears the back press after a link followed once a menu over the page closed', async () => {
+    guardAnswer = true;
+    const { controller, history } = await onSitePage();
+    await act(async () => void controller.push({ opaque: false, builder: () => <p>menu</p> }));
+    act(() => controller.pop());
+    await ticks();
+    // The frame's entry takes the place of the menu's, so the history is no longer than before.
+    history.addFrameEntry();
+    history.back();
+    await ticks();
+    expect(names(controller)).toEqual(['/first', '/second']);
+    expect(history.state).toEqual({ appNavDepth: 2 });
   });
 });
 

@@ -44,13 +44,13 @@ export function Navigator({ routes, initialRoute, observers, navigatorKey, histo
   const bridge = history === undefined ? historyBridge() : history;
 
   useEffect(() => {
-    if (navigatorKey) navigatorKey.current = controller;
+    const releaseKey = navigatorKey?.attach(controller);
     controller.announceInitialRoute();
     const sync = bridge ? new NavigatorHistory(controller, bridge) : undefined;
     sync?.attach();
     return () => {
       sync?.detach();
-      if (navigatorKey?.current === controller) navigatorKey.current = undefined;
+      releaseKey?.();
     };
   }, [controller, navigatorKey, bridge]);
 
@@ -58,14 +58,14 @@ export function Navigator({ routes, initialRoute, observers, navigatorKey, histo
 
   // Escape closes what a tap beside it would close (menus, the drawer, sheets), so a keyboard can leave
   // them too. Keys meant for a blocking layer over the app (consent form, an ad) are not ours.
-  const root = useRef<HTMLDivElement>(null);
+  const rootRef = useRef<HTMLDivElement>(null);
   useEffect(() => {
     const onKeyDown = (event: KeyboardEvent) => {
       if (event.key !== 'Escape' || event.defaultPrevented) return;
       const top = controller.stack.at(-1)?.route;
       if (!top || top.opaque || !top.barrierDismissible) return;
       const target = event.target;
-      if (target instanceof Node && target !== document.body && !root.current?.contains(target)) return;
+      if (target instanceof Node && target !== document.body && !rootRef.current?.contains(target)) return;
       event.preventDefault();
       controller.pop();
     };
@@ -73,13 +73,13 @@ export function Navigator({ routes, initialRoute, observers, navigatorKey, histo
     return () => document.removeEventListener('keydown', onKeyDown);
   }, [controller]);
   const stack = useSyncExternalStore(controller.subscribe, () => controller.stack);
-  useOverlayFocus(controller, stack, root);
+  useOverlayFocus(controller, stack, rootRef);
   let firstVisible = stack.length - 1;
   while (firstVisible > 0 && !stack[firstVisible].route.opaque) firstVisible--;
 
   return (
     <NavigatorProvided.Provider value={controller}>
-      <div ref={root} data-navigator="" style={{ ...fill, overflow: 'hidden' }}>
+      <div ref={rootRef} data-navigator="" style={{ ...fill, overflow: 'hidden' }}>
         {stack.map((entry, i) => (
           <RouteLayer
             key={entry.id}
@@ -107,17 +107,20 @@ const FOCUSABLE =
 function useOverlayFocus(
   controller: NavigatorController,
   stack: readonly StackEntry[],
-  root: RefObject<HTMLDivElement | null>,
+  rootRef: RefObject<HTMLDivElement | null>,
 ): void {
   const entered = useRef<StackEntry | undefined>(undefined);
   const focusTopOverlay = useCallback(() => {
     const top = controller.stack.at(-1);
-    const layer = root.current?.lastElementChild;
+    const layer = rootRef.current?.lastElementChild;
     if (!top || top.route.opaque || !(layer instanceof HTMLElement)) return;
     // Not while a platform layer (consent form, ad) holds the input: it is tried again once that closes.
     if (layer.contains(document.activeElement) || layer.closest('[inert]')) return;
-    layer.querySelector<HTMLElement>(`[role="dialog"], ${FOCUSABLE}`)?.focus({ preventScroll: true });
-  }, [controller, root]);
+    // A dialog that can take the focus itself (so its name is read first), else the first control.
+    layer
+      .querySelector<HTMLElement>(`[role="dialog"][tabindex], ${FOCUSABLE}`)
+      ?.focus({ preventScroll: true });
+  }, [controller, rootRef]);
   // After the content's own effects, so a menu that focuses its first item keeps it.
   useEffect(() => {
     const top = stack.at(-1);

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { Suspense, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { MemoryHistoryBridge } from '../../platform/history-bridge';
 import { setDetachedErrorReporter } from '../startup/detached';
@@ -60,15 +60,7 @@ describe('a page that fails', () => {
       .fn<() => Promise<() => ReactNode>>()
       .mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'))
       .mockResolvedValue(() => <p>loaded page</p>);
-    const screenOf = retryableLazy(load);
-    function LazyPage() {
-      const Page = screenOf();
-      return (
-        <Suspense fallback={<p>loading</p>}>
-          <Page />
-        </Suspense>
-      );
-    }
+    const LazyPage = retryableLazy(load, () => <p>loading</p>);
     const { key, reported } = renderApp(
       new Map<string, () => ReactNode>([
         ['/home', () => <p>home page</p>],

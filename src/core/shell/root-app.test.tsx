@@ -8,7 +8,7 @@ import { registerPageScreen } from '../config/page-entry';
 import type { PageKind } from '../config/page-config';
 import { ActivePlayerTrackerProvided, type ActivePlayerTracker } from './active-player-tracker';
 import { AppConfigProvided } from './app-config-provided';
-import { NavigatorProvided } from './navigator-api';
+import { NavigatorProvided, type NavigatorHandle } from './navigator-api';
 import { RootApp } from './root-app';
 import { buildRouteTable } from './route-table';
 
@@ -29,13 +29,12 @@ vi.mock('./license-agreement', () => ({
 
 const config = buildAppConfig();
 const trackers = new Set<ActivePlayerTracker>();
-let pushAbout: (() => void) | undefined;
+const navigators = new Set<NavigatorHandle>();
 
-// Each screen shows its route and reports the tracker and configuration it finds above it.
+// Each screen shows its route and reports the tracker, navigator and configuration it finds above it.
 function ProbeScreen({ route }: { route: string }) {
   trackers.add(ActivePlayerTrackerProvided.use());
-  const navigator = NavigatorProvided.use();
-  pushAbout = () => void navigator.pushNamed('/about');
+  navigators.add(NavigatorProvided.use());
   return <p data-probe={route}>{AppConfigProvided.use() === config ? 'shared config' : 'other'}</p>;
 }
 
@@ -48,6 +47,7 @@ beforeEach(() => {
   once.ratePrompt = 0;
   once.licenceCheck = 0;
   trackers.clear();
+  navigators.clear();
   host = new RecordingRootViewHost();
   setRootViewHost(host);
   setHistoryBridge(new MemoryHistoryBridge());
@@ -93,7 +93,9 @@ describe.each([
     expect(tracker.isClosed).toBe(false);
     expect(tracker.state.routeName).toBe(config.initialRoute);
 
-    await act(async () => pushAbout!());
+    const [navigator] = navigators;
+    // Resolves only when the page is closed again.
+    await act(async () => void navigator.pushNamed('/about'));
     expect(trackers.size).toBe(1);
     expect(tracker.state.routeName).toBe('/about');
   });

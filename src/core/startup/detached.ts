@@ -14,7 +14,8 @@ export function reportDetachedError(error: unknown): void {
   reporter(error);
 }
 
-export function runDetached(work: Promise<unknown> | (() => Promise<unknown> | unknown)): void {
+/** Runs a promise, or a function whose result may be one; a throw or a rejection is reported. */
+export function runDetached(work: Promise<unknown> | (() => unknown)): void {
   try {
     const result = typeof work === 'function' ? work() : work;
     if (result instanceof Promise) result.catch(reporter);

@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Link from '@mui/material/Link';
 import { useTheme } from '@mui/material/styles';
-import { useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'react';
+import { useRef, type CSSProperties, type ReactNode } from 'react';
 import type { AboutPageConfig } from '../../core/config/page-config';
 import { AppConfigProvided } from '../../core/shell/app-config-provided';
 import { PageScaffold } from '../../core/shell/page-scaffold';
@@ -10,7 +10,7 @@ import { runDetached } from '../../core/startup/detached';
 import { cssColor, type Argb } from '../../toolkit/color';
 import { textStyleCss } from '../../toolkit/mui-theme';
 import { useBuildContext, type BuildContext } from '../../toolkit/provided';
-import type { ScrollController } from '../../toolkit/scroll-controller';
+import { useKeptScroll, type ScrollController } from '../../toolkit/scroll-controller';
 import { recolorTextTheme, schemeColor, textStyle, type TextTheme } from '../../toolkit/theme';
 import { launchExternalUrl } from './launch-external-url';
 import { openPrivacyPolicy } from './open-privacy-policy';
@@ -57,10 +57,8 @@ function AboutBody({
   config: AboutPageConfig;
   scrollController: ScrollController;
 }) {
-  const scroller = useRef<HTMLDivElement>(null);
-  useLayoutEffect(() => {
-    if (scroller.current) scroller.current.scrollTop = scrollController.offset;
-  }, [scrollController]);
+  const scrollerRef = useRef<HTMLDivElement>(null);
+  const onScroll = useKeptScroll(scrollerRef, scrollController);
   return (
     <Box
       data-about-body=""
@@ -69,11 +67,9 @@ function AboutBody({
       style={config.backgroundImage ? { backgroundColor: SHADE } : undefined}
     >
       <Box
-        ref={scroller}
+        ref={scrollerRef}
+        onScroll={onScroll}
         data-about-scroll=""
-        onScroll={(event) => {
-          scrollController.offset = event.currentTarget.scrollTop;
-        }}
         sx={{ flex: '1 1 0', minHeight: 0, width: '100%', overflowX: 'hidden', overflowY: 'auto' }}
       >
         <AboutContent config={config} />

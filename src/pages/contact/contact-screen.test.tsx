@@ -148,12 +148,17 @@ describe('contact rows', () => {
 });
 
 describe('copying', () => {
+  const advance = (ms: number) =>
+    act(() => {
+      vi.advanceTimersByTime(ms);
+    });
+
   it('a long press on the e-mail row copies the bare address, confirms it, and opens nothing', async () => {
     vi.useFakeTimers();
     show(contact());
     const email = row('email');
     fireEvent.pointerDown(email, { button: 0, clientX: 10, clientY: 10 });
-    act(() => vi.advanceTimersByTime(LONG_PRESS_MS));
+    advance(LONG_PRESS_MS);
     fireEvent.pointerUp(email);
     fireEvent.click(email);
     await act(async () => {});
@@ -173,11 +178,11 @@ describe('copying', () => {
     const website = row('website');
     fireEvent.pointerDown(website, { button: 0, clientX: 10, clientY: 10 });
     fireEvent.pointerMove(website, { clientX: 10, clientY: 40 });
-    act(() => vi.advanceTimersByTime(LONG_PRESS_MS));
+    advance(LONG_PRESS_MS);
     fireEvent.pointerDown(website, { button: 0 });
-    act(() => vi.advanceTimersByTime(LONG_PRESS_MS - 1));
+    advance(LONG_PRESS_MS - 1);
     fireEvent.pointerUp(website);
-    act(() => vi.advanceTimersByTime(LONG_PRESS_MS));
+    advance(LONG_PRESS_MS);
     expect(board.written).toEqual([]);
   });
 

@@ -1,4 +1,4 @@
-import { useEffect, useRef, type MouseEvent, type PointerEvent } from 'react';
+import { useEffect, useLayoutEffect, useRef, type MouseEvent, type PointerEvent } from 'react';
 
 export const LONG_PRESS_MS = 500;
 /** A press that moves farther than this is a drag or a scroll, not a long press. */
@@ -10,8 +10,11 @@ const MOVE_SLOP_PX = 10;
  * swallowed, so it does not also open the row's link.
  */
 export function useLongPress(onLongPress: () => void) {
+  // A press outlives renders: its timer runs the action of the last committed render.
   const action = useRef(onLongPress);
-  action.current = onLongPress;
+  useLayoutEffect(() => {
+    action.current = onLongPress;
+  });
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const start = useRef<{ x: number; y: number } | undefined>(undefined);
   const fired = useRef(false);

@@ -44,10 +44,12 @@ function collapsingConfig(init: Partial<ConstructorParameters<typeof DashboardPa
   });
 }
 
-function renderBody(config: DashboardPageConfig, theme: AppTheme = buildTransparentBarTheme()) {
-  const results = new SearchResultsModel({
-    searchPages: async () => [new SearchResult(contactPageConfig())],
-  } satisfies Searcher);
+function renderBody(
+  config: DashboardPageConfig,
+  theme: AppTheme = buildTransparentBarTheme(),
+  searcher: Searcher = { searchPages: async () => [new SearchResult(contactPageConfig())] },
+) {
+  const results = new SearchResultsModel(searcher);
   const bar = new SearchBarModel();
   const pages = pagesWith([], [[DASHBOARD_ROUTE, tile(contactPageConfig())]], config);
   const view = render(
@@ -145,6 +147,27 @@ describe('DashboardBody', () => {
     await act(() => results.search('', { find: () => undefined as never, findOptional: () => undefined }));
     expect(side('first')).not.toHaveAttribute('aria-hidden');
     expect(container.querySelector('[data-dashboard-scroll]')).toBe(grid);
+  });
+
+  it('moves the header with the results it lists, and a list after none starts at the top', async () => {
+    const { container, header, results } = renderBody(collapsingConfig(), buildTransparentBarTheme(), {
+      searchPages: async (query) => (query === 'nothing' ? [] : [new SearchResult(contactPageConfig())]),
+    });
+    const context = { find: () => undefined as never, findOptional: () => undefined };
+    const scrollResults = (offset: number) => {
+      const scroller = container.querySelector('[data-search-results] > div')!;
+      Object.defineProperty(scroller, 'scrollTop', { value: offset, configurable: true });
+      fireEvent.scroll(scroller);
+    };
+    await act(() => results.search('phone', context));
+    scrollResults(40);
+    expect(header().style.transform).toBe('translateY(-40px)');
+
+    await act(() => results.search('nothing', context));
+    expect(header().style.transform).toBe('translateY(0px)');
+
+    await act(() => results.search('phone', context));
+    expect(header().style.transform).toBe('translateY(0px)');
   });
 
   it('keeps the header 56 high when the search bar opens', () => {

@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { memo, useCallback, useEffect, useMemo, useState, type UIEvent } from 'react';
+import { memo, useCallback, useMemo, useState, type UIEvent } from 'react';
 import type { DashboardComponent } from '../../core/config/dashboard-component';
 import type { PageAction } from '../../core/config/page-action';
 import type { DashboardPageConfig } from '../../core/config/page-config';
@@ -93,10 +93,9 @@ function CollapsingHeaderDashboard({ config, theme, components, columns }: Colla
     [onScroll],
   );
   // Without results the results side shows a message and no scroll view; a later list starts at the top.
+  // Adjusted while rendering, so the reset costs no second commit.
   const resultsListed = listsResults(results);
-  useEffect(() => {
-    if (!resultsListed) onScroll('results', 0);
-  }, [resultsListed, onScroll]);
+  if (!resultsListed && offsets.results !== 0) setOffsets({ ...offsets, results: 0 });
   const shrinkOffset = showResults ? (resultsListed ? offsets.results : 0) : offsets.body;
 
   const actions = useMemo(() => dashboardHeaderActions(config), [config]);

@@ -52,9 +52,7 @@ function CustomPageWebView({ config }: { config: CustomPageConfig }) {
       title={config.title}
       initialFile={config.htmlFile}
       pullToRefreshController={model.pullToRefreshController}
-      onWebViewCreated={(controller) => {
-        model.webViewController = controller;
-      }}
+      onWebViewCreated={(controller) => model.onWebViewCreated(controller)}
       onProgressChanged={(_controller, progress) => runDetached(model.onProgress(progress))}
       onLoadStop={() => runDetached(model.markLoaded())}
       onLoadError={(controller, url) => model.onLoadError(controller, url, BUILDER_ERROR_PAGE)}

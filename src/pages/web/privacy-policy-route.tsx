@@ -15,6 +15,8 @@ const PrivacyPolicyScreen = lazyPageScreen(
 export function privacyPolicyRoute(webAddress: string, config: AboutPageConfig): AppRoute {
   return {
     opaque: true,
+    // The back key leaves the page at once, also after links followed inside the site.
+    framesOtherSites: true,
     builder: () => <PrivacyPolicyScreen webAddress={webAddress} config={config} />,
   };
 }

@@ -40,9 +40,7 @@ export function PrivacyPolicyWebView({ webAddress }: { webAddress: string }) {
         title="Privacy policy"
         initialUrl={webAddress}
         pullToRefreshController={model.pullToRefreshController}
-        onWebViewCreated={(controller) => {
-          model.webViewController = controller;
-        }}
+        onWebViewCreated={(controller) => model.onWebViewCreated(controller)}
         onProgressChanged={(_controller, progress) => runDetached(model.onProgress(progress))}
         onLoadStop={(_controller, url) => {
           if (url !== ERROR_PAGE_ADDRESS) setFailedAddress(undefined);

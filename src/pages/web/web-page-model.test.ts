@@ -12,14 +12,16 @@ import {
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-function controller(): WebViewController & { reload: ReturnType<typeof vi.fn> } {
-  return {
-    reload: vi.fn(async () => {}),
+function controller() {
+  const reload = vi.fn(async () => {});
+  const view: WebViewController = {
+    reload,
     loadFile: vi.fn(async () => {}),
     getUrl: vi.fn(async () => undefined),
     canGoBackOrForward: vi.fn(async () => false),
     goBackOrForward: vi.fn(async () => {}),
   };
+  return { view, reload };
 }
 
 describe('WebPageModel', () => {
@@ -44,7 +46,7 @@ describe('WebPageModel', () => {
   it('a pull reloads the web view, and the indicator stays until the next load ends', async () => {
     const model = new WebPageModel();
     const web = controller();
-    model.webViewController = web;
+    model.onWebViewCreated(web.view);
     const refresher = model.pullToRefreshController;
     refresher.refresh();
     await flush();
@@ -61,10 +63,11 @@ describe('WebPageModel', () => {
     const model = new WebPageModel();
     model.pullToRefreshController.refresh();
     expect(model.pullToRefreshController.isRefreshing).toBe(true);
-    model.webViewController = controller();
+    const web = controller();
+    model.onWebViewCreated(web.view);
     await model.markLoaded();
     expect(model.pullToRefreshController.isRefreshing).toBe(false);
-    expect(model.webViewController.reload).not.toHaveBeenCalled();
+    expect(web.reload).not.toHaveBeenCalled();
   });
 });
 

@@ -33,7 +33,7 @@ interface LoadStateKinds<S> {
  * pull-to-refresh controller whose pull reloads the web view.
  */
 export class LoadStateModel<S> extends StateHolder<S> {
-  webViewController: WebViewController | undefined;
+  private controller: WebViewController | undefined;
   readonly pullToRefreshController: PullToRefreshController;
 
   constructor(private readonly kinds: LoadStateKinds<S>) {
@@ -42,6 +42,14 @@ export class LoadStateModel<S> extends StateHolder<S> {
       enabled: true,
       onRefresh: () => this.refresh(),
     });
+  }
+
+  get webViewController(): WebViewController | undefined {
+    return this.controller;
+  }
+
+  onWebViewCreated(controller: WebViewController): void {
+    this.controller = controller;
   }
 
   async onProgress(progress: number): Promise<void> {
@@ -67,8 +75,7 @@ export class LoadStateModel<S> extends StateHolder<S> {
 
   // Before the web view exists a pull does nothing; its indicator stays until the first page finishes.
   private refresh(): void {
-    const controller = this.webViewController;
-    if (controller) runDetached(this.retry(controller));
+    if (this.controller) runDetached(this.retry(this.controller));
   }
 
   /** On the error page a pull tries the address that failed again (its entry stands just before). */

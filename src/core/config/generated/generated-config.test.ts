@@ -3,7 +3,7 @@ import { alphaOf } from '../../../toolkit/color';
 import { mainColorByBrightness, mainTextColorByBrightness, schemeColor } from '../../../toolkit/theme';
 import { DrawerDivider, DrawerPageTile, DrawerSectionTitle } from '../app-drawer';
 import { buildAppConfig } from '../build-app-config';
-import { CarouselGroup, DashboardButton, TitleListGroup } from '../dashboard-component';
+import { DashboardButton, TitleListGroup } from '../dashboard-component';
 import { AudioPlayerPageConfig, DashboardPageConfig, type PageConfig } from '../page-config';
 import { SearchType } from '../search-type';
 import { generatedBannerUnits, generatedInterstitialUnits, generatedOtherAdUnits } from './ad-units';
@@ -56,7 +56,7 @@ describe('pages', () => {
       'custom',
       'custom',
       'contact',
-      ...Array(8).fill('audioPlayer'),
+      ...Array<string>(8).fill('audioPlayer'),
       'dashboard',
       'dashboard',
       'about',
@@ -137,7 +137,7 @@ describe('dashboards', () => {
       'dashboardButton',
       'dashboardButton',
       'titleListGroup',
-      ...Array(5).fill('dashboardButton'),
+      ...Array<string>(5).fill('dashboardButton'),
     ]);
     const spans = resolved.map((c) => c!.tileSpan());
     expect(spans.map((s) => [s.cellsAcross, s.cellsAlong])).toEqual([
@@ -159,7 +159,7 @@ describe('dashboards', () => {
   });
 
   it('holds three carousel tiles of the custom and contact pages', () => {
-    const group = carouselGroup() as CarouselGroup;
+    const group = carouselGroup();
     const tiles = group.refs.map(
       (ref) => byRoute(ref.pageRoute).containers.get(ref.containerKey) as DashboardButton,
     );

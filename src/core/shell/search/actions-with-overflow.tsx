@@ -9,6 +9,7 @@ import { cssColor } from '../../../toolkit/color';
 import { useBuildContext, type BuildContext } from '../../../toolkit/provided';
 import { schemeColor } from '../../../toolkit/theme';
 import type { PageAction, PageActionMenuItem } from '../../config/page-action';
+import { runDetached } from '../../startup/detached';
 import { NavigatorProvided, type AppRoute } from '../navigator-api';
 import { popupRoute, type ClosePopup } from '../popup-route';
 
@@ -83,7 +84,7 @@ function OverflowMenuButton({ items }: { items: readonly PageActionMenuItem[] })
       onClick={(event) => {
         const rect = event.currentTarget.getBoundingClientRect();
         const anchor = { top: rect.top, right: rect.right };
-        void navigator.push(overflowMenuRoute({ items, anchor, context }, theme));
+        runDetached(navigator.push(overflowMenuRoute({ items, anchor, context }, theme)));
       }}
     >
       <MoreVertIcon sx={{ fontSize: 24 }} />

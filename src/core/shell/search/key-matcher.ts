@@ -50,7 +50,7 @@ function scoreTexts(pattern: string, texts: readonly string[]): Map<string, numb
     // other characters, so run its matcher text by text.
     for (const text of texts) {
       const result = Fuse.match(pattern, text, MATCHER_OPTIONS);
-      if (result.isMatch) scores.set(text, result.score!);
+      if (result.isMatch) scores.set(text, result.score);
     }
     return scores;
   }

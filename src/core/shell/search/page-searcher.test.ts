@@ -1,7 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { buildAppConfig } from '../../config/build-app-config';
 import { AppConfigProvided } from '../app-config-provided';
-import type { Provided } from '../../../toolkit/provided';
 import * as keyMatcher from './key-matcher';
 import Fuse from 'fuse.js';
 import { AudioPlayerPageConfig } from '../../config/page-config';
@@ -14,7 +13,7 @@ const titlesFor = async (query: string, context = appContext()) =>
   (await new PageSearcher().searchPages(query, context)).map((r) => r.config.title);
 
 function appContext() {
-  return fakeContext([[AppConfigProvided as Provided<unknown>, buildAppConfig()]]);
+  return fakeContext([[AppConfigProvided, buildAppConfig()]]);
 }
 
 /** Keys of one tag each, the key being the tag. */
@@ -37,9 +36,9 @@ describe('matchKeys', () => {
 
   it('hands patterns longer than 32 characters to the matcher', () => {
     const key = 'a rather long tag that keeps going well past the limit';
-    expect(matchKeys(key.slice(0, 40), singleTagKeys(key, 'other'))).toEqual([
-      { key, score: expect.any(Number) },
-    ]);
+    const matches = matchKeys(key.slice(0, 40), singleTagKeys(key, 'other'));
+    expect(matches.map((match) => match.key)).toEqual([key]);
+    expect(matches[0].score).toBeTypeOf('number');
   });
 
   it('matches each tag on its own, however far into the key it stands, and scores a key by its best tag', () => {

@@ -11,7 +11,6 @@ import {
   type SearchBarState,
 } from './search-bar-model';
 import { fakeContext } from './test-support';
-import type { Provided } from '../../../toolkit/provided';
 
 function element() {
   return { focus: vi.fn(), blur: vi.fn() };
@@ -84,7 +83,7 @@ describe('SearchBarModel', () => {
 
   it('opens the nearest model from a build context, and fails without one', () => {
     const model = new SearchBarModel();
-    openSearch(fakeContext([[SearchBarModelProvided as Provided<unknown>, model]]));
+    openSearch(fakeContext([[SearchBarModelProvided, model]]));
     expect(model.state).toBeInstanceOf(SearchBarOpen);
     expect(() => openSearch(fakeContext([]))).toThrow();
   });

@@ -1,7 +1,7 @@
 import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
 import { useTheme } from '@mui/material/styles';
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { cssColor, withOpacity } from '../../../toolkit/color';
 import { useStateConsumer } from '../../../toolkit/state-consumer';
 import { mainColorByBrightness, schemeColor } from '../../../toolkit/theme';
@@ -16,13 +16,11 @@ import { CloseSearch, SearchBarClosed, SearchBarModelProvided } from './search-b
 export function SearchField({ onSearch }: { onSearch: (text: string) => void }) {
   const model = SearchBarModelProvided.use();
   const [text, setText] = useState('');
-  const latest = useRef(onSearch);
-  latest.current = onSearch;
   const state = useStateConsumer(model, {
     listener: (next) => {
       if (!(next instanceof SearchBarClosed)) return;
       setText('');
-      latest.current('');
+      onSearch('');
     },
   });
   const node = state.focusNode;
@@ -33,9 +31,12 @@ export function SearchField({ onSearch }: { onSearch: (text: string) => void }) 
   const scheme = useTheme().app.colorScheme;
   const ink = mainColorByBrightness(scheme);
   const tabIndex = open ? undefined : -1;
-  const typed = useRef(text);
-  typed.current = text;
-  // The buttons stay the same elements while the text changes, so a keystroke renders the field alone.
+  // The buttons stay the same elements while the text changes, so a keystroke renders the field alone;
+  // "search now" hands over the text of the last committed render.
+  const searchNow = useRef(() => {});
+  useLayoutEffect(() => {
+    searchNow.current = () => onSearch(text);
+  });
   const buttons = useMemo(() => {
     const button = { p: '8px', color: cssColor(ink) };
     return {
@@ -56,7 +57,7 @@ export function SearchField({ onSearch }: { onSearch: (text: string) => void }) 
           tabIndex={tabIndex}
           sx={button}
           onClick={() => {
-            latest.current(typed.current);
+            searchNow.current();
             model.add(new CloseSearch());
           }}
         >

@@ -1,5 +1,5 @@
 import { useTheme } from '@mui/material/styles';
-import { memo, useRef } from 'react';
+import { memo } from 'react';
 import { cssColor } from '../../../toolkit/color';
 import { useStateConsumer } from '../../../toolkit/state-consumer';
 import { mainColorByBrightness } from '../../../toolkit/theme';
@@ -30,10 +30,9 @@ export function useSearchBarCovers(): boolean {
 export const SearchOverlayBar = memo(function SearchOverlayBar({ onSearch, height }: SearchOverlayBarProps) {
   const model = SearchBarModelProvided.use();
   const state = useStateConsumer(model);
-  const built = useRef(state);
-  built.current = state;
+  // Asked with the state this bar last rendered.
   useBackGuard(() => {
-    const wasOpen = built.current instanceof SearchBarOpen;
+    const wasOpen = state instanceof SearchBarOpen;
     model.add(new CloseSearch());
     return !wasOpen;
   });

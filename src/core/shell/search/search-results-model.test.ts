@@ -51,22 +51,24 @@ describe('SearchResultsModel', () => {
     ]);
   });
 
-  it('goes through the loading state and on to the results within the call when the searcher answers at once', () => {
+  it('goes through the loading state and on to the results within the call when the searcher answers at once', async () => {
     const model = new SearchResultsModel({ searchPages: () => [hit('a')] });
     const states: SearchResultsState[] = [];
     model.subscribe((s) => states.push(s));
-    model.search('jazz', context);
+    const run = model.search('jazz', context);
     expect(states.map(describeState)).toEqual(['SearchResultsReady(, loading)', 'SearchResultsReady(a)']);
+    await run;
   });
 
-  it('fails within the call when the searcher throws at once', () => {
+  it('fails within the call when the searcher throws at once', async () => {
     const model = new SearchResultsModel({
       searchPages: () => {
         throw new Error('no pages');
       },
     });
-    model.search('jazz', context);
+    const run = model.search('jazz', context);
     expect(model.state).toBeInstanceOf(SearchFailed);
+    await run;
   });
 
   it('returns to idle on an empty query', async () => {
@@ -87,10 +89,12 @@ describe('SearchResultsModel', () => {
     expect(searcher.calls).toEqual([]);
   });
 
-  it.each([' ', 'x', 'q'.repeat(40)])('searches %j', (query) => {
+  it.each([' ', 'x', 'q'.repeat(40)])('searches %j', async (query) => {
     const { searcher, model } = setUp();
-    model.search(query, context);
+    const run = model.search(query, context);
     expect(searcher.calls.map((c) => c.query)).toEqual([query]);
+    searcher.calls[0].resolve([]);
+    await run;
   });
 
   it('fails, keeps the last results and starts the next query from them', async () => {
@@ -103,8 +107,10 @@ describe('SearchResultsModel', () => {
     await bad;
     expect(model.state).toBeInstanceOf(SearchFailed);
     expect(model.lastResults.map((r) => r.config.title)).toEqual(['a']);
-    model.search('pop', context);
+    const next = model.search('pop', context);
     expect(describeState(model.state)).toBe('SearchResultsReady(a, loading)');
+    searcher.calls[2].resolve([]);
+    await next;
   });
 
   it('lets the query that completes last set the results', async () => {

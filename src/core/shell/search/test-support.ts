@@ -1,4 +1,3 @@
-import type { AppConfig } from '../../config/app-config';
 import { CustomPageConfig, commonFieldsOf } from '../../config/page-config';
 import { CustomPageEntry, type PageEntry } from '../../config/page-entry';
 import { customPage1Config } from '../../config/generated/pages';
@@ -29,4 +28,4 @@ export function fakeContext(values: ReadonlyArray<[Provided<unknown>, unknown]>)
 }
 
 export const contextWithPages = (pages: readonly PageEntry[]): BuildContext =>
-  fakeContext([[AppConfigProvided as Provided<unknown>, { pages } as Pick<AppConfig, 'pages'>]]);
+  fakeContext([[AppConfigProvided, { pages }]]);
