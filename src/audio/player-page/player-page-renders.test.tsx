@@ -8,7 +8,7 @@ import { AudioPlayerPage } from './audio-player-page';
 import { RecordingSnackBarHost, playerConfig } from './player-test-support';
 
 // The page over a real controller, handler and scripted engine.
-const current = vi.hoisted(() => ({ fixture: undefined as unknown }));
+const current = vi.hoisted(() => ({ fixture: undefined as PlayerFixture | undefined }));
 vi.mock('../online-audio-player-controller', async (original) => {
   const real = await original<typeof import('../online-audio-player-controller')>();
   return {

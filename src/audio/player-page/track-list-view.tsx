@@ -1,7 +1,16 @@
 import Box from '@mui/material/Box';
 import List from '@mui/material/List';
 import ListItemButton from '@mui/material/ListItemButton';
-import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode, type UIEvent } from 'react';
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ReactNode,
+  type UIEvent,
+} from 'react';
 import { runDetached } from '../../core/startup/detached';
 import { addPostFrameCallback } from '../../platform/frame-scheduler';
 import { ScrollController } from '../../toolkit/scroll-controller';

@@ -1,6 +1,13 @@
 import CircularProgress from '@mui/material/CircularProgress';
 import { keyframes } from '@mui/material/styles';
-import { lazy, Suspense, useState, type ComponentType, type LazyExoticComponent, type ReactNode } from 'react';
+import {
+  lazy,
+  Suspense,
+  useState,
+  type ComponentType,
+  type LazyExoticComponent,
+  type ReactNode,
+} from 'react';
 import { loadOnce } from '../../toolkit/load-once';
 import type { PageConfig } from '../config/page-config';
 import { BannerStandIn } from '../services/banner-slot';
@@ -66,7 +73,7 @@ export function retryableLazy<P extends object>(
 /** A page screen whose code is fetched apart from the first bundle; `preload` fetches it ahead of use. */
 export type LazyPageScreen<P extends object> = ComponentType<P> & {
   /** Starts fetching the screen's code; a failed fetch is tried again by the next preload or showing. */
-  preload(): void;
+  readonly preload: () => void;
 };
 
 /**

@@ -53,7 +53,7 @@ describe('the start dialogs at start', () => {
 
     const navigator = new TestNavigator();
     const key = new NavigatorKey();
-    key.current = navigator;
+    key.attach(navigator);
     render(
       <ThemeProvider theme={toMuiTheme(config.theme)}>
         <AppConfigProvided.Provider value={config}>
