@@ -12,8 +12,8 @@ export function main(): void {
   registerPageScreens();
   const config = buildAppConfig();
   runGuardedStartUp(config);
+  // The web app's own part of starting: the worker that lets it start and play without network.
+  registerServiceWorker();
 }
 
 main();
-// The web app's own part of starting: the worker that lets it start and play without network.
-registerServiceWorker();
