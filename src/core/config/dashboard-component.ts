@@ -1,5 +1,5 @@
-import type { Argb } from '../../toolkit/color';
-import type { IconStyle, ShapeStyle, TextStyle } from '../../toolkit/theme';
+import type { Argb } from '../../toolkit/theme/color';
+import type { IconStyle, ShapeStyle, TextStyle } from '../../toolkit/theme/theme';
 import type { ComponentRef } from './component-ref';
 import type { PageConfig } from './page-config';
 import { TileSpan } from './tile-span';

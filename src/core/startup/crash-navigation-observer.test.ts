@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { RecordingCrashReporter, setCrashReporter } from '../../platform/crash-reporter';
-import type { AppRoute } from '../shell/navigator-api';
+import { RecordingCrashReporter, setCrashReporter } from '../../platform/telemetry/crash-reporter';
+import type { AppRoute } from '../shell/navigation/navigator-api';
 import { CrashNavigationObserver } from './crash-navigation-observer';
 
 const route = (name?: string): AppRoute => ({ name, opaque: true, builder: () => null });

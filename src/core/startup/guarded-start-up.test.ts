@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { RecordingCrashReporter, setCrashReporter } from '../../platform/crash-reporter';
-import { debugLog } from '../../platform/debug-log';
-import { FakeDeviceInfo, setDeviceInfo, type DeviceInfo } from '../../platform/device-info';
-import { RecordingRootViewHost, setRootViewHost } from '../../platform/root-view-host';
-import { setRunningPlatform } from '../../platform/running-platform';
+import { RecordingCrashReporter, setCrashReporter } from '../../platform/telemetry/crash-reporter';
+import { debugLog } from '../../platform/telemetry/debug-log';
+import { FakeDeviceInfo, setDeviceInfo, type DeviceInfo } from '../../platform/device/device-info';
+import { RecordingRootViewHost, setRootViewHost } from '../../platform/host/root-view-host';
+import { setRunningPlatform } from '../../platform/device/running-platform';
 import { buildAppConfig } from '../config/build-app-config';
 import { runDetached } from './detached';
 import { runGuardedStartUp } from './guarded-start-up';

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { RecordingUrlLauncher, setUrlLauncher, type UrlLauncher } from '../../platform/url-launcher';
+import { RecordingUrlLauncher, setUrlLauncher, type UrlLauncher } from '../../platform/device/url-launcher';
 import { launchExternalUrl } from './launch-external-url';
 
 afterEach(() => setUrlLauncher(new RecordingUrlLauncher()));

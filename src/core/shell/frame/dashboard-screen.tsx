@@ -1,0 +1,36 @@
+import type { ReactNode } from 'react';
+import { Scope } from '../../../toolkit/state/provided';
+import type { AppTheme } from '../../../toolkit/theme/theme';
+import type { DashboardPageConfig } from '../../config/page-config';
+import { PageFrame } from './page-frame';
+import { PageSearcher, PageSearcherProvided } from '../search/page-searcher';
+import { SearchBarModel, SearchBarModelProvided } from '../search/search-bar-model';
+import { SearchResultsModel, SearchResultsModelProvided } from '../search/results/search-results-model';
+
+export interface DashboardScreenProps {
+  config: DashboardPageConfig;
+  /** The dashboard body, built in the theme in effect; it brings its own app bar. */
+  renderBody: (theme: AppTheme) => ReactNode;
+}
+
+/** The dashboard's frame: theme, background, drawer, banner slot and both search models for the body. */
+export function DashboardScreen({ config, renderBody }: DashboardScreenProps) {
+  const searcher = new PageSearcher();
+  return (
+    <PageFrame config={config}>
+      {(theme) => (
+        <Scope provided={SearchBarModelProvided} create={() => new SearchBarModel()} close={(m) => m.close()}>
+          <Scope
+            provided={SearchResultsModelProvided}
+            create={() => new SearchResultsModel(searcher)}
+            close={(model) => model.close()}
+          >
+            <Scope provided={PageSearcherProvided} create={() => searcher}>
+              {renderBody(theme)}
+            </Scope>
+          </Scope>
+        </Scope>
+      )}
+    </PageFrame>
+  );
+}
