@@ -9,9 +9,11 @@ import { muiThemeFor } from '../../core/shell/frame/frame-theme';
 import { ActionsWithOverflow } from '../../core/shell/app-bar/actions-with-overflow';
 import { SnackBarHostView } from '../../core/shell/dialogs/snack-bar-host-view';
 import { TestNavigator, TestNavigatorView } from '../../core/shell/navigation/testing/test-navigator';
-import { FakeAndroidPermissions, setAndroidPermissions } from '../../platform/device/android-permissions';
+import { setAndroidPermissions } from '../../platform/device/android-permissions';
+import { FakeAndroidPermissions } from '../../platform/device/testing/fake-android-permissions';
 import { setDeveloperLogSink } from '../../platform/telemetry/developer-log';
-import { FakeRingtoneSetter, setRingtoneSetter } from '../../platform/device/ringtone-setter';
+import { setRingtoneSetter } from '../../platform/device/ringtone-setter';
+import { FakeRingtoneSetter } from '../../platform/device/testing/fake-ringtone-setter';
 import { StateHolder } from '../../toolkit/state/state-holder';
 import { MediaItem } from '../handler/media-item';
 import {

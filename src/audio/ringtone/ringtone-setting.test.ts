@@ -7,14 +7,15 @@ import {
   type SnackBarRequest,
 } from '../../core/shell/navigation/navigator-api';
 import { setDetachedErrorReporter } from '../../core/startup/detached';
-import { FakeAndroidPermissions, setAndroidPermissions } from '../../platform/device/android-permissions';
+import { setAndroidPermissions } from '../../platform/device/android-permissions';
+import { FakeAndroidPermissions } from '../../platform/device/testing/fake-android-permissions';
 import { setDeveloperLogSink } from '../../platform/telemetry/developer-log';
 import {
   BROWSER_RINGTONE_ERROR_MESSAGE,
-  FakeRingtoneSetter,
   RingtoneChannelError,
   setRingtoneSetter,
 } from '../../platform/device/ringtone-setter';
+import { FakeRingtoneSetter } from '../../platform/device/testing/fake-ringtone-setter';
 import { cssColor } from '../../toolkit/theme/color';
 import { ProviderNotFoundError, type BuildContext, type Provided } from '../../toolkit/state/provided';
 import { StateHolder } from '../../toolkit/state/state-holder';

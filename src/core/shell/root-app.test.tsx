@@ -1,8 +1,10 @@
 import { act, render, screen } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { MemoryHistoryBridge, setHistoryBridge } from '../../platform/host/history-bridge';
-import { RecordingRootViewHost, setRootViewHost } from '../../platform/host/root-view-host';
+import { setHistoryBridge } from '../../platform/host/history-bridge';
+import { MemoryHistoryBridge } from '../../platform/host/testing/memory-history-bridge';
+import { setRootViewHost } from '../../platform/host/root-view-host';
+import { RecordingRootViewHost } from '../../platform/host/testing/recording-root-view-host';
 import { buildAppConfig } from '../config/build-app-config';
 import { registerPageScreen } from '../config/page-entry';
 import type { PageKind } from '../config/page-config';

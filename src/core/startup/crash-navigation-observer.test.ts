@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { RecordingCrashReporter, setCrashReporter } from '../../platform/telemetry/crash-reporter';
+import { setCrashReporter } from '../../platform/telemetry/crash-reporter';
+import { RecordingCrashReporter } from '../../platform/telemetry/testing/recording-crash-reporter';
 import type { AppRoute } from '../shell/navigation/navigator-api';
 import { CrashNavigationObserver } from './crash-navigation-observer';
 

@@ -1,8 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { RecordingCrashReporter, setCrashReporter } from '../../platform/telemetry/crash-reporter';
+import { setCrashReporter } from '../../platform/telemetry/crash-reporter';
+import { RecordingCrashReporter } from '../../platform/telemetry/testing/recording-crash-reporter';
 import { debugLog } from '../../platform/telemetry/debug-log';
-import { FakeDeviceInfo, setDeviceInfo, type DeviceInfo } from '../../platform/device/device-info';
-import { RecordingRootViewHost, setRootViewHost } from '../../platform/host/root-view-host';
+import { setDeviceInfo, type DeviceInfo } from '../../platform/device/device-info';
+import { FakeDeviceInfo } from '../../platform/device/testing/fake-device-info';
+import { setRootViewHost } from '../../platform/host/root-view-host';
+import { RecordingRootViewHost } from '../../platform/host/testing/recording-root-view-host';
 import { setRunningPlatform } from '../../platform/device/running-platform';
 import { buildAppConfig } from '../config/build-app-config';
 import { runDetached } from './detached';

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { RecordingAnalyticsSdk, setAnalyticsSdk } from '../../platform/telemetry/analytics-sdk';
+import { setAnalyticsSdk } from '../../platform/telemetry/analytics-sdk';
+import { RecordingAnalyticsSdk } from '../../platform/telemetry/testing/recording-analytics-sdk';
 import { setRunningPlatform, type RunningPlatform } from '../../platform/device/running-platform';
 import type { AppConfig } from '../config/app-config';
 import { buildAppConfig } from '../config/build-app-config';

@@ -6,7 +6,8 @@ import { AboutPageConfig, commonFieldsOf, type AboutPageInit } from '../../core/
 import { sharedNavigationService } from '../../core/services/navigation/navigation-service';
 import { renderScreen, testAppConfig } from '../../core/shell/frame/testing/frame-test-support';
 import { setDetachedErrorReporter } from '../../core/startup/detached';
-import { RecordingUrlLauncher, setUrlLauncher } from '../../platform/device/url-launcher';
+import { setUrlLauncher } from '../../platform/device/url-launcher';
+import { RecordingUrlLauncher } from '../../platform/device/testing/recording-url-launcher';
 import { ScrollController } from '../../toolkit/motion/scroll-controller';
 import { AboutScreen, versionLine } from './about-screen';
 

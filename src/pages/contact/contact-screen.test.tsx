@@ -9,9 +9,11 @@ import {
   type SnackBarRequest,
 } from '../../core/shell/navigation/navigator-api';
 import { setDetachedErrorReporter } from '../../core/startup/detached';
-import { FakeClipboard, setClipboard } from '../../platform/device/clipboard';
+import { setClipboard } from '../../platform/device/clipboard';
+import { FakeClipboard } from '../../platform/device/testing/fake-clipboard';
 import { setRunningPlatform, type RunningPlatform } from '../../platform/device/running-platform';
-import { RecordingUrlLauncher, setUrlLauncher } from '../../platform/device/url-launcher';
+import { setUrlLauncher } from '../../platform/device/url-launcher';
+import { RecordingUrlLauncher } from '../../platform/device/testing/recording-url-launcher';
 import { ContactScreen, contactRows } from './contact-screen';
 import { COPIED_TEXT, COPY_FAILED_TEXT } from './copy-to-clipboard';
 import { mapsSearchUrl } from './maps-search-url';

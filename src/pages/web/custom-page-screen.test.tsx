@@ -10,7 +10,8 @@ import {
   mountedFakeWebViews,
   type FakeWebViewController,
 } from '../../platform/web-view/testing/fake-web-view';
-import { RecordingUrlLauncher, setUrlLauncher, type UrlLauncher } from '../../platform/device/url-launcher';
+import { setUrlLauncher, type UrlLauncher } from '../../platform/device/url-launcher';
+import { RecordingUrlLauncher } from '../../platform/device/testing/recording-url-launcher';
 import { setWebViewImplementation } from '../../platform/web-view/web-view';
 import type { BuildContext } from '../../toolkit/state/provided';
 import { BUILDER_ERROR_PAGE } from './custom-page-links';

@@ -10,15 +10,6 @@ export class BrowserAppCloser implements AppCloser {
   }
 }
 
-/** Counts close requests and, like an ordinary tab, stays open; for tests. */
-export class RecordingAppCloser implements AppCloser {
-  requests = 0;
-
-  requestClose(): void {
-    this.requests++;
-  }
-}
-
 let current: AppCloser | undefined;
 
 export const appCloser = (): AppCloser => (current ??= new BrowserAppCloser());

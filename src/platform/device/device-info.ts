@@ -105,19 +105,6 @@ export class BrowserDeviceInfo implements DeviceInfo {
   }
 }
 
-/** A fixed answer, or a failing read, for tests. */
-export class FakeDeviceInfo implements DeviceInfo {
-  reads = 0;
-
-  constructor(private readonly answer: number | Error) {}
-
-  async androidSdkLevel(): Promise<number> {
-    this.reads++;
-    if (this.answer instanceof Error) throw this.answer;
-    return this.answer;
-  }
-}
-
 let current: DeviceInfo | undefined;
 
 export function deviceInfo(): DeviceInfo {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { MemoryPreferenceStore } from '../storage/preference-store';
+import { MemoryPreferenceStore } from '../storage/testing/memory-preference-store';
 import { MinimumLaunchesCondition, RatingPrompt } from './rating-prompt';
 
 async function launch(store: MemoryPreferenceStore, min: number, remind: number) {

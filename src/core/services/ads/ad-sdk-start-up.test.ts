@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ScriptedMobileAds, setMobileAds, type AdapterStatus } from '../../../platform/ads/mobile-ads';
+import { setMobileAds, type AdapterStatus } from '../../../platform/ads/mobile-ads';
+import { ScriptedMobileAds } from '../../../platform/ads/testing/scripted-mobile-ads';
 import { BannerAdUnit, InterstitialAdUnit } from '../../config/ad-units';
 import { initializeAdSdk, initializeMobileAds } from './ad-sdk-start-up';
 

@@ -1,7 +1,9 @@
 import { render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { RecordingAnalyticsSdk, setAnalyticsSdk } from '../../../platform/telemetry/analytics-sdk';
-import { defaultAdRequest, ScriptedMobileAds, setMobileAds } from '../../../platform/ads/mobile-ads';
+import { setAnalyticsSdk } from '../../../platform/telemetry/analytics-sdk';
+import { RecordingAnalyticsSdk } from '../../../platform/telemetry/testing/recording-analytics-sdk';
+import { defaultAdRequest, setMobileAds } from '../../../platform/ads/mobile-ads';
+import { ScriptedMobileAds } from '../../../platform/ads/testing/scripted-mobile-ads';
 import { BannerAdUnit } from '../../config/ad-units';
 import { buildAppConfig } from '../../config/build-app-config';
 import type { PageConfig } from '../../config/page-config';

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ScriptedConsentForm, setConsentForm } from '../../../platform/ads/consent-form';
+import { setConsentForm } from '../../../platform/ads/consent-form';
+import { ScriptedConsentForm } from '../../../platform/ads/testing/scripted-consent-form';
 import { setRunningPlatform, type RunningPlatform } from '../../../platform/device/running-platform';
 import { buildSettings } from '../../config/generated/build-settings';
 import { ConsentService, consentStatusOf } from './consent-service';

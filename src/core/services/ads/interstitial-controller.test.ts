@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { RecordingAnalyticsSdk, setAnalyticsSdk } from '../../../platform/telemetry/analytics-sdk';
+import { setAnalyticsSdk } from '../../../platform/telemetry/analytics-sdk';
+import { RecordingAnalyticsSdk } from '../../../platform/telemetry/testing/recording-analytics-sdk';
+import { AdError, setMobileAds } from '../../../platform/ads/mobile-ads';
 import {
-  AdError,
   ScriptedMobileAds,
-  setMobileAds,
   type ScriptedInterstitialAd,
-} from '../../../platform/ads/mobile-ads';
+} from '../../../platform/ads/testing/scripted-mobile-ads';
 import type { BuildContext } from '../../../toolkit/state/provided';
 import { InterstitialAdUnit } from '../../config/ad-units';
 import { buildAppConfig } from '../../config/build-app-config';

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { MemoryPreferenceStore, setPreferenceStore } from '../../../platform/storage/preference-store';
+import { setPreferenceStore } from '../../../platform/storage/preference-store';
+import { MemoryPreferenceStore } from '../../../platform/storage/testing/memory-preference-store';
 import { buildAppConfig } from '../../config/build-app-config';
 import { setDetachedErrorReporter } from '../../startup/detached';
 import { AnalyticsNavigationObserver } from './analytics-navigation-observer';

@@ -1,7 +1,7 @@
 import { createHmac } from 'node:crypto';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppLifecycle } from '../../../platform/host/app-lifecycle';
-import { FakeHttpClient, type FakeHttpAnswer } from '../../../platform/network/http';
+import { FakeHttpClient, type FakeHttpAnswer } from '../../../platform/network/testing/fake-http-client';
 import type { BuilderAnalyticsSettings } from '../../config/app-config';
 import {
   BuilderAnalyticsClient,

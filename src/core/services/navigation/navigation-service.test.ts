@@ -1,9 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import {
-  RecordingAnalyticsSdk,
-  setAnalyticsSdk,
-  type AnalyticsParameters,
-} from '../../../platform/telemetry/analytics-sdk';
+import { setAnalyticsSdk, type AnalyticsParameters } from '../../../platform/telemetry/analytics-sdk';
+import { RecordingAnalyticsSdk } from '../../../platform/telemetry/testing/recording-analytics-sdk';
 import { buildAppConfig } from '../../config/build-app-config';
 import type { PageConfig } from '../../config/page-config';
 import { NavigatorProvided } from '../../shell/navigation/navigator-api';

@@ -2,13 +2,11 @@ import { ThemeProvider } from '@mui/material/styles';
 import { act, cleanup, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import {
-  BrowserPreferenceStore,
-  MemoryPreferenceStore,
-  type PreferenceStore,
-} from '../../../platform/storage/preference-store';
+import { BrowserPreferenceStore, type PreferenceStore } from '../../../platform/storage/preference-store';
+import { MemoryPreferenceStore } from '../../../platform/storage/testing/memory-preference-store';
 import { DAY_MS } from '../../../platform/device/rating-prompt';
-import { RecordingUrlLauncher, setUrlLauncher } from '../../../platform/device/url-launcher';
+import { setUrlLauncher } from '../../../platform/device/url-launcher';
+import { RecordingUrlLauncher } from '../../../platform/device/testing/recording-url-launcher';
 import { toMuiTheme } from '../../../toolkit/theme/mui-theme';
 import type { BuildContext, Provided } from '../../../toolkit/state/provided';
 import type { AppConfig, RateAppSettings } from '../../config/app-config';

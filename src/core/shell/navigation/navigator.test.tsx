@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { StrictMode, useState, type ReactNode } from 'react';
 import { describe, expect, it } from 'vitest';
 import { showBlockingOverlay } from '../../../platform/host/blocking-overlay';
-import { MemoryHistoryBridge } from '../../../platform/host/history-bridge';
+import { MemoryHistoryBridge } from '../../../platform/host/testing/memory-history-bridge';
 import { setDetachedErrorReporter } from '../../startup/detached';
 import { Navigator } from './navigator';
 import { NavigatorKey, useBackGuard, type AppRoute, type NavigatorObserver } from './navigator-api';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { MemoryHistoryBridge } from '../../../platform/host/history-bridge';
+import { MemoryHistoryBridge } from '../../../platform/host/testing/memory-history-bridge';
 import { setDetachedErrorReporter } from '../../startup/detached';
 import { retryableLazy } from '../frame/lazy-page-screen';
 import { Navigator } from './navigator';
