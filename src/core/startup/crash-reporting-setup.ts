@@ -1,5 +1,9 @@
 import type { CrashRedaction } from '../../platform/telemetry/crash-redaction';
-import type { Breadcrumb, CrashReporterOptions, CrashScope } from '../../platform/telemetry/crash-reporter';
+import type {
+  Breadcrumb,
+  CrashReporterOptions,
+  CrashScope,
+} from '../../platform/telemetry/crash-reporter-api';
 import { buildSecrets } from '../config/generated/build-settings';
 import type { AppConfig } from '../config/app-config';
 

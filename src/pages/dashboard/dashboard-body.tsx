@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import { memo, useCallback, useMemo, useState, type UIEvent } from 'react';
-import type { DashboardComponent } from '../../core/config/dashboard-component';
+import type { DashboardComponent } from '../../core/config/dashboard-component-api';
 import type { PageAction } from '../../core/config/page-action';
 import type { DashboardPageConfig } from '../../core/config/page-config';
 import { SearchType } from '../../core/config/search-type';

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import type { ComponentRef } from '../../core/config/component-ref';
-import type { DashboardComponent } from '../../core/config/dashboard-component';
+import type { DashboardComponent } from '../../core/config/dashboard-component-api';
 import type { DashboardPageConfig } from '../../core/config/page-config';
 import { findPageEntry } from '../../core/config/app-config';
 import { AppConfigProvided } from '../../core/shell/app-config-provided';

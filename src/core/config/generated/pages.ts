@@ -9,9 +9,9 @@ import {
   DashboardButton,
   TitleListGroup,
   type DashboardButtonInit,
-  type DashboardComponent,
   type EdgeInsets,
 } from '../dashboard-component';
+import type { DashboardComponent } from '../dashboard-component-api';
 import {
   AboutPageConfig,
   AudioPlayerPageConfig,

@@ -7,6 +7,7 @@ import { runDetached } from '../../startup/detached';
 import { INTERSTITIAL_IMPRESSION_EVENT, logAnalyticsEvent } from '../analytics/analytics-events';
 import { sharedBuilderAnalyticsClient } from '../analytics/builder-analytics-client';
 import type { NavigationInterceptor } from '../navigation/navigation-interceptor';
+import type { InterstitialPacing } from './interstitial-pacing';
 
 /**
  * Shows interstitials before navigations, paced by a minimum interval. Created once by start-up and
@@ -16,7 +17,7 @@ import type { NavigationInterceptor } from '../navigation/navigation-interceptor
  * The builder analytics client changes `minIntervalMs` (through `setMinimumInterval`); the controller reads
  * the client's `adsEnabled` before each show.
  */
-export class InterstitialController implements NavigationInterceptor {
+export class InterstitialController implements NavigationInterceptor, InterstitialPacing {
   readonly kindName = 'interstitialController';
   readonly units: InterstitialAdUnit[] = [];
   /** No value (an answer that unset it) means no minimum. */

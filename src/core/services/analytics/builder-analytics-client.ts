@@ -8,7 +8,7 @@ import { consoleLine } from '../../../platform/telemetry/console-lines';
 import { newHttpClient, type HttpClient } from '../../../platform/network/http';
 import type { BuilderAnalyticsSettings } from '../../config/app-config';
 import { runDetached } from '../../startup/detached';
-import type { InterstitialController } from '../ads/interstitial-controller';
+import type { InterstitialPacing } from '../ads/interstitial-pacing';
 
 /** A ping follows this long after the previous one has ended, while the app stays in the foreground. */
 export const REPING_DELAY_MS = 30 * 60 * 1000;
@@ -63,10 +63,7 @@ export function randomIntInclusive(min: number, max: number, random: () => numbe
 }
 
 /** Stores the minimum interval between interstitials; an answer's interval applies from the next check. */
-export function setMinimumInterval(
-  controller: InterstitialController,
-  milliseconds: number | undefined,
-): void {
+export function setMinimumInterval(controller: InterstitialPacing, milliseconds: number | undefined): void {
   controller.minIntervalMs = milliseconds;
 }
 
@@ -84,7 +81,7 @@ export class BuilderAnalyticsClient {
   isFirstPingAfterLaunch = true;
   returnedFromBackground = false;
   repingTimer: ReturnType<typeof setTimeout> | undefined;
-  interstitialController: InterstitialController | undefined;
+  interstitialController: InterstitialPacing | undefined;
   adsEnabled = true;
   analyticsSettings: BuilderAnalyticsSettings | undefined;
 
@@ -146,7 +143,7 @@ export class BuilderAnalyticsClient {
   }
 
   /** Applies a ping answer key by key; a bad value stops there and leaves the earlier changes in place. */
-  private apply(answer: unknown, controller: InterstitialController): void {
+  private apply(answer: unknown, controller: InterstitialPacing): void {
     if (!isJsonObject(answer)) throw new TypeError('The ping answer is not a JSON object');
     const { isEnabled, interstitialDelay, splashDelayMin, splashDelayMax } = answer;
     if (isEnabled != null) this.adsEnabled = asBool(isEnabled, 'isEnabled');
@@ -211,7 +208,7 @@ export class BuilderAnalyticsClient {
     }
   }
 
-  private started(): { settings: BuilderAnalyticsSettings; controller: InterstitialController } {
+  private started(): { settings: BuilderAnalyticsSettings; controller: InterstitialPacing } {
     const settings = this.analyticsSettings;
     const controller = this.interstitialController;
     if (!settings || !controller) throw new Error('The builder analytics client has not been started');
@@ -233,7 +230,7 @@ export function sharedBuilderAnalyticsClient(): BuilderAnalyticsClient {
  */
 export function startBuilderAnalytics(
   client: BuilderAnalyticsClient,
-  interstitialController: InterstitialController,
+  interstitialController: InterstitialPacing,
   settings: BuilderAnalyticsSettings,
 ): void {
   client.interstitialController = interstitialController;

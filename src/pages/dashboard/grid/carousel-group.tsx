@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import { useState, type ReactNode } from 'react';
-import type { CarouselGroup, DashboardComponent } from '../../../core/config/dashboard-component';
+import type { CarouselGroup } from '../../../core/config/dashboard-component';
+import type { DashboardComponent } from '../../../core/config/dashboard-component-api';
 import { AppConfigProvided } from '../../../core/shell/app-config-provided';
 import { useBuildContext } from '../../../toolkit/state/provided';
 import { componentGridItems, resolveComponents } from '../dashboard-components';

@@ -1,9 +1,5 @@
-import {
-  CarouselGroup,
-  DashboardButton,
-  TitleListGroup,
-  type DashboardComponent,
-} from '../../../core/config/dashboard-component';
+import { CarouselGroup, DashboardButton, TitleListGroup } from '../../../core/config/dashboard-component';
+import type { DashboardComponent } from '../../../core/config/dashboard-component-api';
 import { CarouselGroupView } from './carousel-group';
 import { DashboardButtonView } from './dashboard-button';
 import { TitleListGroupView } from './title-list-group';

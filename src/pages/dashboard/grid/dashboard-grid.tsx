@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import { useMemo } from 'react';
-import type { DashboardComponent } from '../../../core/config/dashboard-component';
+import type { DashboardComponent } from '../../../core/config/dashboard-component-api';
 import { DashboardComponentView } from './dashboard-component-view';
 import { componentGridItems } from '../dashboard-components';
 import { TileGrid } from './tile-grid';

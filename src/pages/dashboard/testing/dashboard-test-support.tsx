@@ -8,8 +8,8 @@ import {
   DashboardButton,
   TitleListGroup,
   type DashboardButtonInit,
-  type DashboardComponent,
 } from '../../../core/config/dashboard-component';
+import type { DashboardComponent } from '../../../core/config/dashboard-component-api';
 import { generatedAppTheme } from '../../../core/config/generated/themes';
 import { contactPageConfig, routes, startDashboardConfig } from '../../../core/config/generated/pages';
 import { DashboardPageConfig, commonFieldsOf, type PageConfig } from '../../../core/config/page-config';
