@@ -1,7 +1,7 @@
 import type { AppAudioHandler } from '../../src/audio/handler/app-audio-handler';
 import { audioHandlerHolder } from '../../src/audio/handler/audio-handler-holder';
 import { MediaItem } from '../../src/audio/handler/media-item';
-import type { PlayerMessage } from '../../src/audio/controller/player-message';
+import type { PlayerMessage } from '../../src/audio/handler/player-message';
 import { startAudioService } from '../../src/audio/handler/start-audio-service';
 import { ActivePlayerTracker } from '../../src/core/shell/active-player-tracker';
 import { temporaryFiles } from '../../src/platform/storage/temp-files';

@@ -33,7 +33,7 @@ import {
   startedController,
   type PlayerFixture,
 } from './testing/player-controller-fixture';
-import { PlayerMessage } from './player-message';
+import { PlayerMessage } from '../handler/player-message';
 import { TracksStatus } from './tracks-status';
 
 let fixture: PlayerFixture;

@@ -27,7 +27,7 @@ import { AudioPlayerController } from './audio-player-controller';
 import { audioHandlerHolder, type AudioHandlerHolder } from '../handler/audio-handler-holder';
 import { AudioPlayerType } from './audio-player-type';
 import { MediaItem } from '../handler/media-item';
-import { PlayerMessage } from './player-message';
+import { PlayerMessage } from '../handler/player-message';
 import { copyAudioPlayerState, type AudioPlayerStateChange } from './player-state';
 import { startAudioService } from '../handler/start-audio-service';
 import { createTrackRepository } from '../handler/track-repository';

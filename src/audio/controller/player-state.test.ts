@@ -5,7 +5,7 @@ import { ActivePlayerStatus, activePlayerStatusText } from './active-player-stat
 import { AudioPlayerType, audioPlayerTypeText } from './audio-player-type';
 import { AudioType, audioTypeText } from '../ringtone/audio-type';
 import { MediaItem } from '../handler/media-item';
-import { PlayerMessage } from './player-message';
+import { PlayerMessage } from '../handler/player-message';
 import { AudioPlayerState, audioPlayerStateProps, copyAudioPlayerState } from './player-state';
 import { RingtoneKind, ringtoneKindText } from '../ringtone/ringtone-kind';
 import { TracksStatus, tracksStatusText } from './tracks-status';

@@ -3,7 +3,7 @@ import type { AudioProcessingState } from '../../platform/media/base-audio-handl
 import type { ValueRecord } from '../../toolkit/state/value-equality';
 import { ActivePlayerStatus } from './active-player-status';
 import type { MediaItem } from '../handler/media-item';
-import { PlayerMessage } from './player-message';
+import { PlayerMessage } from '../handler/player-message';
 import { TracksStatus } from './tracks-status';
 
 /** Everything an online-audio-player page shows, in the order of its equality list. Times in milliseconds. */

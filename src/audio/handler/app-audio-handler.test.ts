@@ -14,7 +14,7 @@ import {
 } from './app-audio-handler';
 import { FakeAudioEngine } from './testing/fake-audio-engine';
 import { MediaItem } from './media-item';
-import { PlayerMessage } from '../controller/player-message';
+import { PlayerMessage } from './player-message';
 
 const item = (n: number, id = `https://media.test/track-${n}.mp3`): MediaItem =>
   new MediaItem({ id, title: `Track ${n}`, album: '', artist: 'Artist', playable: true });

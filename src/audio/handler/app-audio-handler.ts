@@ -26,7 +26,7 @@ import {
 import { mediaSessionService, type MediaSessionService } from '../../platform/media/media-session';
 import { runningPlatform } from '../../platform/device/running-platform';
 import type { MediaItem } from './media-item';
-import { PlayerMessage } from '../controller/player-message';
+import { PlayerMessage } from './player-message';
 import { SleepTimer } from './sleep-timer';
 
 export const PLAYER_ERROR_TITLE = 'Player Error';

@@ -6,7 +6,7 @@ import { SnackBarHostProvided } from '../../core/shell/navigation/navigator-api'
 import { cssColor } from '../../toolkit/theme/color';
 import { schemeColor } from '../../toolkit/theme/theme';
 import { ActivePlayerStatus } from '../controller/active-player-status';
-import { PlayerMessage } from '../controller/player-message';
+import { PlayerMessage } from '../handler/player-message';
 import { TracksStatus } from '../controller/tracks-status';
 import { AudioPlayerPage } from './audio-player-page';
 import {

@@ -14,7 +14,7 @@ import {
   type AudioPlayerController,
 } from '../controller/audio-player-controller';
 import { createPlayerController } from '../controller/online-audio-player-controller';
-import type { PlayerMessage } from '../controller/player-message';
+import type { PlayerMessage } from '../handler/player-message';
 import type { AudioPlayerState } from '../controller/player-state';
 import { TracksStatus } from '../controller/tracks-status';
 import { AnimationController } from '../../toolkit/motion/animation-controller';
