@@ -8,8 +8,8 @@ import {
   matchPrecache,
   precacheAndRoute,
 } from 'workbox-precaching';
-import { createPartialResponse } from 'workbox-range-requests';
 import { registerRoute } from 'workbox-routing';
+import { rangeResponse } from './byte-range';
 
 declare const self: ServiceWorkerGlobalScope;
 
@@ -19,7 +19,7 @@ registerRoute(
   ({ request, sameOrigin }) => sameOrigin && request.headers.has('range'),
   async ({ request }) => {
     const cached = await matchPrecache(request.url);
-    return cached ? createPartialResponse(request, cached) : fetch(request);
+    return cached ? rangeResponse(request.headers.get('range') ?? '', cached) : fetch(request);
   },
 );
 

@@ -160,8 +160,32 @@ test('installed, it starts with no network on its dashboard, opens every page an
   const traffic = await routeOutsideHosts(context);
   await skipStartDialogs(context);
   await skipInterstitials(context);
+  // The first visit loses the network before the worker has cached everything, so its install fails.
+  const firstTrack = `**/${DEMO_TRACKS[0].file}`;
+  let loseNetwork = () => {};
+  const networkLost = new Promise<void>((resolve) => (loseNetwork = resolve));
+  await context.route(firstTrack, async (route) => {
+    await networkLost;
+    await route.abort('internetdisconnected');
+  });
   const page = await startApp(context, origin);
   await expect(dashboardButton(page)).toBeVisible();
+  const registered = () =>
+    page.evaluate(async () => (await navigator.serviceWorker.getRegistration()) !== undefined);
+  await expect.poll(registered).toBe(true);
+  await context.setOffline(true);
+  loseNetwork();
+  await expect.poll(registered).toBe(false);
+  // A page whose code did not load yet says so in the app's words, and the app goes on.
+  await openMainDashboard(page);
+  await page.getByRole('button', { name: 'About' }).click();
+  await expect(page.getByRole('alert')).toContainText('This page could not be loaded');
+  await page.screenshot({ path: test.info().outputPath('offline-first-visit-page.png') });
+  await page.getByRole('alert').getByRole('button', { name: 'Back' }).click();
+  await expect(heading(page, APP_SHORT_TITLE)).toBeVisible();
+  // Back online, it caches everything after all.
+  await context.unroute(firstTrack);
+  await context.setOffline(false);
   await waitForWorker(page);
 
   // No network: the server is gone and the browser is offline.
@@ -204,14 +228,37 @@ test('installed, it starts with no network on its dashboard, opens every page an
     .poll(() => page.locator('[data-seek-position]').innerText(), { timeout: 15_000 })
     .not.toBe('00:00');
   await page.screenshot({ path: test.info().outputPath('offline-playing.png') });
-  // Range requests are answered from the cache with the bytes asked for, as media players need.
-  const partial = await page.evaluate(async (file) => {
-    const response = await fetch(file, { headers: { Range: 'bytes=100-199' } });
-    const bytes = (await response.arrayBuffer()).byteLength;
-    return { status: response.status, range: response.headers.get('content-range'), bytes };
-  }, `/${DEMO_TRACKS[1].file}`);
+  // Range requests are answered from the cache with the bytes asked for, as a server answers them: a
+  // range past the end is cut at the end, one that starts past it has no bytes (416).
   const { size } = await stat(path.join('dist', DEMO_TRACKS[1].file));
-  expect(partial).toEqual({ status: 206, range: `bytes 100-199/${size}`, bytes: 100 });
+  const last = size - 1;
+  const ranges = [
+    { asked: 'bytes=100-199', status: 206, range: `bytes 100-199/${size}`, bytes: 100 },
+    { asked: 'bytes=100-', status: 206, range: `bytes 100-${last}/${size}`, bytes: size - 100 },
+    { asked: `bytes=100-${size + 1000}`, status: 206, range: `bytes 100-${last}/${size}`, bytes: size - 100 },
+    { asked: `bytes=${last}-${last}`, status: 206, range: `bytes ${last}-${last}/${size}`, bytes: 1 },
+    { asked: 'bytes=-100', status: 206, range: `bytes ${size - 100}-${last}/${size}`, bytes: 100 },
+    { asked: `bytes=${size}-`, status: 416, range: `bytes */${size}`, bytes: 0 },
+    { asked: `bytes=${size + 1000}-${size + 2000}`, status: 416, range: `bytes */${size}`, bytes: 0 },
+  ];
+  const answered = await page.evaluate(
+    async ({ file, asked }) => {
+      const answers = [];
+      for (const range of asked) {
+        const response = await fetch(file, { headers: { Range: range } });
+        const bytes = (await response.arrayBuffer()).byteLength;
+        answers.push({
+          asked: range,
+          status: response.status,
+          range: response.headers.get('content-range'),
+          bytes,
+        });
+      }
+      return answers;
+    },
+    { file: `/${DEMO_TRACKS[1].file}`, asked: ranges.map((range) => range.asked) },
+  );
+  expect(answered).toEqual(ranges);
 
   // Nothing of an outside service is in the caches.
   const cached = await cachedUrls(page);

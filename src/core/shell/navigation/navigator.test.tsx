@@ -201,6 +201,15 @@ describe('Navigator', () => {
       ),
       'chosen control',
     ],
+    [
+      'as a dialog that cannot take the focus itself, on its first control',
+      () => (
+        <div role="dialog" aria-label="sheet">
+          <button type="button">sheet control</button>
+        </div>
+      ),
+      'sheet control',
+    ],
   ])('an overlay that opens %s', async (_case, builder, focused) => {
     const { controller } = renderNavigator();
     screen.getByRole('button', { name: 'first 0' }).focus();

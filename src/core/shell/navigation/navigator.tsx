@@ -116,7 +116,10 @@ function useOverlayFocus(
     if (!top || top.route.opaque || !(layer instanceof HTMLElement)) return;
     // Not while a platform layer (consent form, ad) holds the input: it is tried again once that closes.
     if (layer.contains(document.activeElement) || layer.closest('[inert]')) return;
-    layer.querySelector<HTMLElement>(`[role="dialog"], ${FOCUSABLE}`)?.focus({ preventScroll: true });
+    // A dialog that can take the focus itself (so its name is read first), else the first control.
+    layer
+      .querySelector<HTMLElement>(`[role="dialog"][tabindex], ${FOCUSABLE}`)
+      ?.focus({ preventScroll: true });
   }, [controller, rootRef]);
   // After the content's own effects, so a menu that focuses its first item keeps it.
   useEffect(() => {
