@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { setCrashReporter } from '../../platform/telemetry/crash-reporter';
+import { setCrashReporter } from '../../platform/telemetry/crash-reporting';
 import { RecordingCrashReporter } from '../../platform/telemetry/testing/recording-crash-reporter';
 import type { AppRoute } from '../shell/navigation/navigator-api';
 import { CrashNavigationObserver } from './crash-navigation-observer';

@@ -1,4 +1,4 @@
-import { crashReporter } from '../../platform/telemetry/crash-reporter';
+import { crashReporter } from '../../platform/telemetry/crash-reporting';
 import type { AppRoute, NavigatorObserver } from '../shell/navigation/navigator-api';
 
 /** Records every push and pop as a navigation breadcrumb of the crash reporter. */

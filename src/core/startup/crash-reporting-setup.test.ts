@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { Breadcrumb, CrashReporterOptions } from '../../platform/telemetry/crash-reporter-api';
+import type { Breadcrumb, CrashReporterOptions } from '../../platform/telemetry/crash-reporter';
 import { RecordingCrashReporter } from '../../platform/telemetry/testing/recording-crash-reporter';
 import { buildAppConfig } from '../config/build-app-config';
 import {

@@ -1,9 +1,5 @@
 import type { CrashRedaction } from '../../platform/telemetry/crash-redaction';
-import type {
-  Breadcrumb,
-  CrashReporterOptions,
-  CrashScope,
-} from '../../platform/telemetry/crash-reporter-api';
+import type { Breadcrumb, CrashReporterOptions, CrashScope } from '../../platform/telemetry/crash-reporter';
 import { buildSecrets } from '../config/generated/build-settings';
 import type { AppConfig } from '../config/app-config';
 

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setCrashReporter } from '../../platform/telemetry/crash-reporter';
+import { setCrashReporter } from '../../platform/telemetry/crash-reporting';
 import { RecordingCrashReporter } from '../../platform/telemetry/testing/recording-crash-reporter';
 import { debugLog } from '../../platform/telemetry/debug-log';
 import { setDeviceInfo, type DeviceInfo } from '../../platform/device/device-info';

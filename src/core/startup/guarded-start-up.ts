@@ -1,5 +1,5 @@
 import { consoleLine } from '../../platform/telemetry/console-lines';
-import { crashReporter } from '../../platform/telemetry/crash-reporter';
+import { crashReporter } from '../../platform/telemetry/crash-reporting';
 import { setDebugLogHook } from '../../platform/telemetry/debug-log';
 import { listenForUncaughtErrors } from '../../platform/telemetry/uncaught-errors';
 import type { AppConfig } from '../config/app-config';

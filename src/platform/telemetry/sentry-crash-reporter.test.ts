@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { Breadcrumb } from './crash-reporter-api';
+import type { Breadcrumb } from './crash-reporter';
 import { SentryCrashReporter } from './sentry-crash-reporter';
 
 type Sdk = typeof import('./sentry-sdk');

@@ -1,6 +1,6 @@
 import { consoleLine } from './console-lines';
 import { createRedactor } from './crash-redaction';
-import type { Breadcrumb, CrashReporter, CrashReporterOptions, CrashScope } from './crash-reporter-api';
+import type { Breadcrumb, CrashReporter, CrashReporterOptions, CrashScope } from './crash-reporter';
 import { throwUncaught } from './uncaught-errors';
 
 type Sdk = typeof import('./sentry-sdk');

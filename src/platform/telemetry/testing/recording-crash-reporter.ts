@@ -1,4 +1,4 @@
-import type { Breadcrumb, CrashReporterOptions, CrashScope, CrashReporter } from '../crash-reporter-api';
+import type { Breadcrumb, CrashReporterOptions, CrashScope, CrashReporter } from '../crash-reporter';
 
 /** Records every call, for tests; the options step runs on a fresh options record. */
 export class RecordingCrashReporter implements CrashReporter {
