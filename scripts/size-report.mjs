@@ -7,12 +7,13 @@ import { gzipSync } from 'node:zlib';
 
 /**
  * The split-off chunks (by name) that start-up fetches on its way to the first screen, besides the entry
- * and what it imports: the crash reporter's SDK, the licence agreement a first start shows (with the HTML
- * body it renders), and the tooltips, loaded right after the first render.
+ * and what it imports: the licence agreement and the launch notice a first start shows (with the HTML body
+ * they render). The crash reporter's SDK loads once that screen is shown.
  */
-export const FIRST_SCREEN_CHUNKS = ['sentry-sdk', 'license-dialog', 'Tooltip'];
+export const FIRST_SCREEN_CHUNKS = ['license-dialog', 'launch-notice-dialog'];
 
-export const FIRST_SCREEN_JS_BUDGET = 225 * 1024;
+/** 1.6 times what the benchmark's bare React + MUI shell ships to its first screen (115.4 KB). */
+export const FIRST_SCREEN_JS_BUDGET = 185 * 1024;
 
 /** The files (paths under the build folder) of the entry, the chunks above and all they import. */
 export function firstScreenFiles(dist) {

@@ -1,5 +1,5 @@
 import { expect, test, type Page, type Request } from '@playwright/test';
-import { collectConsoleErrors, routeOutsideHosts, skipStartDialogs } from './support';
+import { collectConsoleErrors, routeOutsideHosts, setPageHidden, skipStartDialogs } from './support';
 
 const isPing = (url: URL) => url.hostname.endsWith('.tarvino.example') && url.pathname === '/v3/ping/';
 
@@ -16,16 +16,6 @@ async function answerPings(page: Page): Promise<Request[]> {
     });
   });
   return pings;
-}
-
-async function setPageHidden(page: Page, hidden: boolean): Promise<void> {
-  await page.evaluate((hide) => {
-    Object.defineProperty(document, 'visibilityState', {
-      configurable: true,
-      get: () => (hide ? 'hidden' : 'visible'),
-    });
-    document.dispatchEvent(new Event('visibilitychange'));
-  }, hidden);
 }
 
 test.beforeEach(async ({ page }) => skipStartDialogs(page));

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { openMainDashboard } from './support';
+import { openMainDashboard, setPageHidden } from './support';
 
 // The build settings' defaults, which the tested build carries (the settings module reads Vite's environment).
 const SECRETS = {
@@ -21,23 +21,34 @@ test('a crash report carries no build secret, no builder query value and no infe
     Math.random = () => 0;
   });
   const { traffic } = await openMainDashboard(page);
-  const ping = () => traffic.answered.some((request) => request.url().includes('/v3/ping/'));
-  await expect.poll(ping).toBe(true);
+  const pings = () => traffic.answered.filter((request) => request.url().includes('/v3/ping/')).length;
+  await expect.poll(pings).toBe(1);
+  const reports = () =>
+    traffic.answered
+      .filter((request) => new URL(request.url()).host === CRASH_HOST)
+      .map((request) => request.postData() ?? '');
+  // Crash reporting starts after the first screen, so after the launch ping: once a first report shows
+  // that it is up, a return to the foreground pings again.
+  await page.evaluate(() => {
+    setTimeout(() => {
+      throw new Error('first report');
+    }, 0);
+  });
+  await expect.poll(() => reports().some((body) => body.includes('first report'))).toBe(true);
+  await setPageHidden(page, true);
+  await setPageHidden(page, false);
+  await expect.poll(pings).toBe(2);
   // Something that leaves the builder's query in a console line and in an error's text.
   await page.evaluate(() => {
     setTimeout(() => {
       throw new Error(`boom ${location.origin}/x?a=leaked-value`);
     }, 0);
   });
-  const reports = () =>
-    traffic.answered
-      .filter((request) => new URL(request.url()).host === CRASH_HOST)
-      .map((request) => request.postData() ?? '');
   await expect.poll(() => reports().some((body) => body.includes('boom'))).toBe(true);
   const body = reports().find((text) => text.includes('boom'))!;
 
   // The ping's fetch breadcrumb is there, with its app key filtered.
-  expect(body).toMatch(/v3\/ping\/\?_v=3&a=\[Filtered\]&l=1/);
+  expect(body).toMatch(/v3\/ping\/\?_v=3&a=\[Filtered\]&l=0/);
   expect(body).toContain('x?a=[Filtered]');
   expect(body).not.toContain('leaked-value');
   // The envelope's own header names its DSN, as every report must; no event text does.

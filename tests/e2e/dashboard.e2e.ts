@@ -29,7 +29,7 @@ test('a tile opens its page; back comes back to the dashboard', async ({ page })
   await openMainDashboard(page);
   await page.getByRole('button', { name: 'Sunday Strings' }).click();
   await expect(page.getByRole('heading', { name: 'Sunday Strings', level: 1 })).toBeVisible();
-  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
   await expect(page.getByRole('button', { name: 'Open navigation menu' })).toBeVisible();
 });
 

@@ -164,10 +164,14 @@ test('installed, it starts with no network on its dashboard, opens every page an
   const firstTrack = `**/${DEMO_TRACKS[0].file}`;
   let loseNetwork = () => {};
   const networkLost = new Promise<void>((resolve) => (loseNetwork = resolve));
-  await context.route(firstTrack, async (route) => {
-    await networkLost;
-    await route.abort('internetdisconnected');
-  });
+  // The About page's code (fetched ahead once the dashboard is idle) is lost with it.
+  const aboutCode = '**/assets/about-screen-*.js';
+  for (const lost of [firstTrack, aboutCode]) {
+    await context.route(lost, async (route) => {
+      await networkLost;
+      await route.abort('internetdisconnected');
+    });
+  }
   const page = await startApp(context, origin);
   await expect(dashboardButton(page)).toBeVisible();
   const registered = () =>
@@ -185,6 +189,7 @@ test('installed, it starts with no network on its dashboard, opens every page an
   await expect(heading(page, APP_SHORT_TITLE)).toBeVisible();
   // Back online, it caches everything after all.
   await context.unroute(firstTrack);
+  await context.unroute(aboutCode);
   await context.setOffline(false);
   await waitForWorker(page);
 

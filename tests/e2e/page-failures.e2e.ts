@@ -62,15 +62,19 @@ test('the first opening of a page kind loads one banner and counts one impressio
   page.on('console', (message) => {
     if (message.text().startsWith('Admob banner imp ')) impressions.push(message.text());
   });
-  // The player's code comes slowly, so its frame stands in for a while.
+  // The player's code comes late (not before the page has been opened), so its frame stands in for a while.
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => (release = resolve));
   await page.route(/\/assets\/audio-player-page-[^/]+\.js$/, async (route) => {
-    await new Promise((resolve) => setTimeout(resolve, 800));
+    await released;
     await route.continue();
   });
   await openMainDashboard(page);
   await page.getByRole('button', { name: 'Sunday Strings' }).click();
   await expect(page.locator('[data-page-loading]')).toBeVisible();
   await expect(page.locator('[data-test-banner]')).toHaveCount(0);
+  await page.waitForTimeout(800);
+  release();
   await expect(page.locator('[data-page-loading]')).toHaveCount(0);
   await expect(page.locator('[data-test-banner]')).toHaveCount(1);
   await page.waitForTimeout(1000);

@@ -40,6 +40,17 @@ export async function routeOutsideHosts(page: PageOrContext): Promise<OutsideTra
   return traffic;
 }
 
+/** Hides or shows the page as the browser does when the app goes to the background or comes back. */
+export async function setPageHidden(page: Page, hidden: boolean): Promise<void> {
+  await page.evaluate((hide) => {
+    Object.defineProperty(document, 'visibilityState', {
+      configurable: true,
+      get: () => (hide ? 'hidden' : 'visible'),
+    });
+    document.dispatchEvent(new Event('visibilitychange'));
+  }, hidden);
+}
+
 /** Collects console errors and uncaught page errors as texts. */
 export function collectConsoleErrors(page: Page): string[] {
   const errors: string[] = [];

@@ -4,6 +4,7 @@ import {
   debounceTime,
   distinctUntilChanged,
   filter,
+  firstValueFrom,
   map,
   type SchedulerLike,
   type Subscription,
@@ -81,6 +82,15 @@ const defaultEnvironment = (): PlayerControllerEnvironment => ({
   startAudioService: (tracker, startIndex, items) => startAudioService(tracker, startIndex, items),
   scheduler: asyncScheduler,
 });
+
+/** Resolves once the handler's first load has ended: it plays or rests ready, or it has given up. */
+const firstLoadEnded = (handler: AppAudioHandler): Promise<unknown> =>
+  firstValueFrom(
+    handler.playbackState.pipe(
+      filter((state) => state.processingState !== 'loading' && state.processingState !== 'buffering'),
+    ),
+    { defaultValue: undefined },
+  );
 
 // Artwork writes change the current item's artwork address only; that is still the same track.
 const sameTrack = (a: MediaItem | undefined, b: MediaItem | undefined): boolean => a?.id === b?.id;
@@ -219,6 +229,12 @@ export class OnlineAudioPlayerController extends AudioPlayerController {
     this.watchPlaying();
     this.artworkSubscription?.unsubscribe();
     await this.showDefaultArtwork();
+    // The artwork step's own picture writes wait for the first load to end: done at once they would hold
+    // the main thread while the media element starts. A start that came meanwhile does its own.
+    if (handler) {
+      await firstLoadEnded(handler);
+      if (this.handler !== handler) return;
+    }
     await this.watchArtwork();
   }
 

@@ -20,9 +20,11 @@ import { ARTWORK_WIDTH_DIVISOR, TrackArtworkView as FollowingArtwork } from './t
 import { TrackListView as FollowingTrackList } from './track-list-view';
 import { TrackTitleView as FollowingTitle } from './track-title-view';
 
+/** What the body shows of the state the page rendered; the parts below follow the controller themselves. */
+export type PlayerBodyState = Pick<AudioPlayerState, 'tracksStatus' | 'isActive' | 'tracks' | 'message'>;
+
 export interface AudioPlayerBodyProps {
-  /** The state the page rendered; the parts below follow the controller by themselves. */
-  state: AudioPlayerState;
+  state: PlayerBodyState;
   panel: AnimationController;
   /** The page's own configuration, not the frame's copy. */
   config: AudioPlayerPageConfig;

@@ -51,7 +51,8 @@ function PlayerPageView({ config, panel }: { config: AudioPlayerPageConfig; pane
     listener: playerErrorListener,
     buildWhen: playerPageUpdateCondition,
   });
-  const tracksLoaded = state.tracksStatus === TracksStatus.tracksLoaded;
+  const { tracksStatus, isActive, tracks, message } = state;
+  const tracksLoaded = tracksStatus === TracksStatus.tracksLoaded;
   // The same copy for as long as its actions stay the same, so a new position leaves the app bar alone.
   const frameConfig = useMemo(() => {
     const actions: PageAction[] = [];
@@ -61,11 +62,23 @@ function PlayerPageView({ config, panel }: { config: AudioPlayerPageConfig; pane
     actions.push(...config.actions);
     return copyAudioPlayerPageConfig(config, actions);
   }, [config, tracksLoaded]);
-  return (
-    <PageScaffold
-      config={frameConfig}
-      body={<AudioPlayerBody state={state} panel={panel} config={config} />}
-    />
+  // The frame and the body are made anew only when something they show changes: a new position, a speed or
+  // a playing flag renders the page, but what it returns stays the same, so React passes the frame by and
+  // only the parts that follow that change render.
+  return useMemo(
+    () => (
+      <PageScaffold
+        config={frameConfig}
+        body={
+          <AudioPlayerBody
+            state={{ tracksStatus, isActive, tracks, message }}
+            panel={panel}
+            config={config}
+          />
+        }
+      />
+    ),
+    [frameConfig, tracksStatus, isActive, tracks, message, panel, config],
   );
 }
 

@@ -1,9 +1,11 @@
 import { valuesEqual } from '../../toolkit/state/value-equality';
 import { ActivePlayerStatus } from '../controller/active-player-status';
-import type { AudioPlayerState } from '../controller/player-state';
+import { shownItem, type AudioPlayerState } from '../controller/player-state';
 
 // Each view of the player screen follows the controller's state by its own rule. Lists and bytes count as
-// unchanged only when both states hold the same object; media items compare by value.
+// unchanged only when both states hold the same object; media items compare by value. The title, the seek
+// bar and the play button follow only what they show: a new artwork address on the playing item, or a new
+// item with the same title, leaves them as they are.
 
 type Condition = (previous: AudioPlayerState, next: AudioPlayerState) => boolean;
 
@@ -20,14 +22,16 @@ export const artworkRebuildCondition: Condition = (p, n) =>
   n.playerStatus === ActivePlayerStatus.imageLoading ||
   n.playerStatus === ActivePlayerStatus.imageError;
 
-export const trackTitleRebuildCondition: Condition = (p, n) =>
-  item(p.currentItem, n.currentItem) || item(p.selectedItem, n.selectedItem) || p.isActive !== n.isActive;
+/** The shown item's title and artist. */
+export const trackTitleRebuildCondition: Condition = (p, n) => {
+  const [a, b] = [shownItem(p), shownItem(n)];
+  return (a?.title ?? '') !== (b?.title ?? '') || (a?.artist ?? '') !== (b?.artist ?? '');
+};
 
+/** The owned player's position and duration; a page that does not own it shows zero. */
 export const seekBarRebuildCondition: Condition = (p, n) =>
-  item(p.currentItem, n.currentItem) ||
-  p.duration !== n.duration ||
-  p.position !== n.position ||
-  p.isActive !== n.isActive;
+  (p.isActive ? p.duration : 0) !== (n.isActive ? n.duration : 0) ||
+  (p.isActive ? p.position : 0) !== (n.isActive ? n.position : 0);
 
 export const repeatRebuildCondition: Condition = (p, n) =>
   p.isActive !== n.isActive || p.loopMode !== n.loopMode;
@@ -35,11 +39,9 @@ export const repeatRebuildCondition: Condition = (p, n) =>
 export const skipRebuildCondition: Condition = (p, n) =>
   item(p.currentItem, n.currentItem) || p.isActive !== n.isActive;
 
+/** Playing or not, and whether the ring spins. */
 export const playPauseRebuildCondition: Condition = (p, n) =>
-  item(p.currentItem, n.currentItem) ||
-  p.processingState !== n.processingState ||
-  p.isPlaying !== n.isPlaying ||
-  p.isActive !== n.isActive;
+  p.processingState !== n.processingState || p.isPlaying !== n.isPlaying || p.isActive !== n.isActive;
 
 export const trackListRebuildCondition: Condition = (p, n) =>
   !(

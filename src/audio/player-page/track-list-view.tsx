@@ -1,9 +1,19 @@
 import Box from '@mui/material/Box';
 import List from '@mui/material/List';
 import ListItemButton from '@mui/material/ListItemButton';
-import { memo, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ReactNode,
+  type UIEvent,
+} from 'react';
 import { runDetached } from '../../core/startup/detached';
-import { ScrollController, useKeptScroll } from '../../toolkit/motion/scroll-controller';
+import { addPostFrameCallback } from '../../platform/host/frame-scheduler';
+import { ScrollController } from '../../toolkit/motion/scroll-controller';
 import { ToolkitIcon } from '../../toolkit/widgets/toolkit-icon';
 import type { AudioPlayerController } from '../controller/audio-player-controller';
 import type { MediaItem } from '../handler/media-item';
@@ -71,14 +81,42 @@ function bringHighlightedRowIntoView(list: HTMLElement): void {
   list.scrollTop = Math.max(0, top - (view.height - box.height) / 2);
 }
 
+function restoreOffset(list: HTMLElement, scroll: ScrollController): void {
+  if (list.scrollTop !== scroll.offset) list.scrollTop = scroll.offset;
+}
+
+/**
+ * Rows are rendered again only when what they show changes: a queue replaced by one with the same rows (the
+ * handler fills in durations and artwork as they come) leaves them as they are.
+ */
+function sameRows(previous: TrackRowsProps, next: TrackRowsProps): boolean {
+  const { items: a, ...restA } = previous;
+  const { items: b, ...restB } = next;
+  if ((Object.keys(restA) as (keyof typeof restA)[]).some((key) => restA[key] !== restB[key])) return false;
+  return a.length === b.length && a.every((item, index) => trackRowText(item) === trackRowText(b[index]));
+}
+
 const TrackRows = memo(function TrackRows({ items, highlighted, onTap, scroll, opening }: TrackRowsProps) {
   const theme = usePlayerTheme();
   const listRef = useRef<HTMLUListElement>(null);
-  const onScroll = useKeptScroll(listRef, scroll);
+  // The list is put back where it was scrolled to after the first frame: written in the commit, the offset
+  // would force a layout of the page that is being opened. The panel is closed then; opening it sooner
+  // puts the offset back itself.
+  useEffect(() => {
+    let mounted = true;
+    addPostFrameCallback(() => {
+      if (mounted && listRef.current) restoreOffset(listRef.current, scroll);
+    });
+    return () => {
+      mounted = false;
+    };
+  }, [scroll]);
+  const onScroll = (event: UIEvent<HTMLUListElement>) => scroll.record(event.currentTarget);
   // The list keeps where it was scrolled to, but it opens with the playing (or chosen) row in view.
   useLayoutEffect(() => {
     const list = listRef.current;
     if (!list || opening === 0) return;
+    restoreOffset(list, scroll);
     bringHighlightedRowIntoView(list);
     scroll.record(list);
   }, [opening, scroll, listRef]);
@@ -146,7 +184,7 @@ const TrackRows = memo(function TrackRows({ items, highlighted, onTap, scroll, o
       })}
     </List>
   );
-});
+}, sameRows);
 
 /**
  * The panel over the artwork area: the running handler's queue while the page owns it, otherwise the
@@ -166,11 +204,15 @@ export function TrackListView({ panel }: { panel: AnimationController }) {
   const theme = usePlayerTheme();
   const items = state.isActive ? state.queue : state.tracks;
   const highlighted = state.isActive ? state.currentIndex : state.selectedIndex;
-  const active = state.isActive;
-  const onTap = (index: number) => {
-    if (active) skipToIndexAndPlay(controller, index);
-    else runDetached(() => controller.selectTrack(index));
-  };
+  // Ownership is read at the tap: the list renders again on each change of it anyway, and a handler that
+  // stays the same spares the rows a render when the page becomes the player.
+  const onTap = useCallback(
+    (index: number) => {
+      if (controller.state.isActive) skipToIndexAndPlay(controller, index);
+      else runDetached(() => controller.selectTrack(index));
+    },
+    [controller],
+  );
   return (
     <PanelReveal panel={panel}>
       <Box data-track-list="" sx={{ height: '100%', backgroundColor: theme.color(6) }}>

@@ -14,9 +14,18 @@ import type {
 export type PageScreenBuilder = (entry: PageEntry) => ReactNode;
 
 const screenBuilders = new Map<PageKind, PageScreenBuilder>();
+const screenPreloads = new Map<PageKind, () => void>();
 
-export function registerPageScreen(kind: PageKind, builder: PageScreenBuilder): void {
+/** `preload`, for a screen whose code is fetched apart, starts that fetch ahead of the first showing. */
+export function registerPageScreen(kind: PageKind, builder: PageScreenBuilder, preload?: () => void): void {
   screenBuilders.set(kind, builder);
+  if (preload) screenPreloads.set(kind, preload);
+  else screenPreloads.delete(kind);
+}
+
+/** Starts fetching the code of a kind's screen, where it comes apart; it never fails. */
+export function preloadPageScreen(kind: PageKind): void {
+  screenPreloads.get(kind)?.();
 }
 
 /**

@@ -1,12 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setCrashReporter } from '../../platform/telemetry/crash-reporting';
 import { RecordingCrashReporter } from '../../platform/telemetry/testing/recording-crash-reporter';
+import { setCrashReporter } from '../../platform/telemetry/crash-reporting';
 import { debugLog } from '../../platform/telemetry/debug-log';
 import { setDeviceInfo, type DeviceInfo } from '../../platform/device/device-info';
 import { FakeDeviceInfo } from '../../platform/device/testing/fake-device-info';
 import { setRootViewHost } from '../../platform/host/root-view-host';
 import { RecordingRootViewHost } from '../../platform/host/testing/recording-root-view-host';
 import { setRunningPlatform } from '../../platform/device/running-platform';
+import { SentryCrashReporter } from '../../platform/telemetry/sentry-crash-reporter';
 import { buildAppConfig } from '../config/build-app-config';
 import { runDetached } from './detached';
 import { runGuardedStartUp } from './guarded-start-up';
@@ -113,5 +114,52 @@ describe('start-up order', () => {
     await startedApp();
     await new Promise((resolve) => setTimeout(resolve, 10));
     expect(reporter.captured.filter((c) => c.error === failure)).toHaveLength(1);
+  });
+});
+
+describe('with the SDK loaded apart from the app', () => {
+  /** An SDK stand-in that arrives when `arrive` is called and records what reaches it. */
+  function heldSdk() {
+    const captured: unknown[] = [];
+    const tags: string[] = [];
+    let arrive!: () => void;
+    const arrived = new Promise<void>((resolve) => (arrive = resolve));
+    const sdk = {
+      init: () => {},
+      getCurrentScope: () => ({ setUser: () => {}, setTag: (key: string) => tags.push(key) }),
+      captureException: (error: unknown) => captured.push(error),
+      flush: async () => true,
+      addBreadcrumb: () => {},
+    } as unknown as typeof import('../../platform/telemetry/sentry-sdk');
+    const load = vi.fn(async () => {
+      await arrived;
+      return sdk;
+    });
+    return { captured, tags, arrive, load };
+  }
+
+  it('attaches the root view without waiting for the SDK, and loads it once the view is shown', async () => {
+    const { load } = heldSdk();
+    setCrashReporter(new SentryCrashReporter(load, () => host.firstFrameShown()));
+    runGuardedStartUp(config);
+    expect(load).not.toHaveBeenCalled();
+    await vi.waitFor(() => expect(host.attached).toHaveLength(1));
+    await vi.waitFor(() => expect(load).toHaveBeenCalledTimes(1));
+  });
+
+  it('hands an error thrown before the SDK is up to it once, with the scope', async () => {
+    const { captured, tags, arrive, load } = heldSdk();
+    setCrashReporter(new SentryCrashReporter(load, () => new Promise<void>(() => {})));
+    runGuardedStartUp(config);
+    const error = new Error('before the SDK');
+    window.dispatchEvent(new ErrorEvent('error', { error, cancelable: true }));
+    await vi.waitFor(() => expect(host.attached).toHaveLength(1));
+    expect(captured).toEqual([]);
+    arrive();
+    await vi.waitFor(() => expect(captured).toContain(error));
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(captured.filter((e) => e === error)).toHaveLength(1);
+    expect(tags).toEqual(['builderVersion', 'appId', 'appVersion', 'versionCode']);
+    expect(load).toHaveBeenCalledTimes(1);
   });
 });

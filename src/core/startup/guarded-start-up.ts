@@ -40,7 +40,10 @@ export function runGuardedStartUp(config: AppConfig): void {
   runDetached(runAppBody(config));
 }
 
-/** Crash reporting first (it runs `startApp`), then its scope, normally while `initializeApp` still runs. */
+/**
+ * Crash reporting's options, then `startApp` (run by the reporter), then the scope, normally while
+ * `initializeApp` still runs; the reporter holds the scope and every report until its SDK is up.
+ */
 export async function runAppBody(config: AppConfig): Promise<void> {
   const reporter = crashReporter();
   await reporter.init(

@@ -16,6 +16,7 @@ import { InterstitialController, loadInterstitialUnits } from '../services/ads/i
 import { sharedNavigationService } from '../services/navigation/navigation-service';
 import { sharedOtherAdController, startOtherAdUnit } from '../services/ads/other-ad-controller';
 import { requestTrackingAuthorization } from '../services/ads/request-tracking-authorization';
+import { preloadStartDialogs } from '../shell/dialogs/license-agreement';
 import { RootApp } from '../shell/root-app';
 import { reportDetachedError, runDetached } from './detached';
 import { startAnalytics } from './start-analytics';
@@ -28,6 +29,7 @@ export const MIN_ADS_API_LEVEL = 20;
  * is reported first and the root view is attached all the same, so the app never stays blank.
  */
 export function startApp(config: AppConfig): void {
+  runDetached(preloadStartDialogs());
   runDetached(async () => {
     try {
       await initializeApp(config);

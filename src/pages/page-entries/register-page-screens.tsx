@@ -57,12 +57,26 @@ function AboutEntryScreen({
 
 export function registerPageScreens(): void {
   registerPageScreen('dashboard', (entry) => <DashboardEntryScreen entry={entry as DashboardPageEntry} />);
-  registerPageScreen('audioPlayer', (entry) => (
-    <AudioPlayerEntryScreen entry={entry as AudioPlayerPageEntry} />
-  ));
-  registerPageScreen('custom', (entry) => <CustomEntryScreen entry={entry as CustomPageEntry} />);
-  registerPageScreen('contact', (entry) => <ContactEntryScreen entry={entry as ContactPageEntry} />);
-  registerPageScreen('about', (entry) => (
-    <AboutEntryScreen entry={entry as AboutPageEntry} scrollController={new ScrollController(0)} />
-  ));
+  registerPageScreen(
+    'audioPlayer',
+    (entry) => <AudioPlayerEntryScreen entry={entry as AudioPlayerPageEntry} />,
+    LazyAudioPlayerPage.preload,
+  );
+  registerPageScreen(
+    'custom',
+    (entry) => <CustomEntryScreen entry={entry as CustomPageEntry} />,
+    LazyCustomPageScreen.preload,
+  );
+  registerPageScreen(
+    'contact',
+    (entry) => <ContactEntryScreen entry={entry as ContactPageEntry} />,
+    LazyContactScreen.preload,
+  );
+  registerPageScreen(
+    'about',
+    (entry) => (
+      <AboutEntryScreen entry={entry as AboutPageEntry} scrollController={new ScrollController(0)} />
+    ),
+    LazyAboutScreen.preload,
+  );
 }

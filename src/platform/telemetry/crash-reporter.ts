@@ -30,8 +30,8 @@ export interface CrashScope {
 
 export interface CrashReporter {
   /**
-   * Runs the options step, starts reporting, then runs the app runner; resolves once the runner has
-   * returned and the start is complete.
+   * Runs the options step and the app runner, and starts reporting; resolves once the runner has
+   * returned. Reporting may start later than that: what is asked for before it waits for it.
    */
   init(configure: (options: CrashReporterOptions) => void, appRunner: () => void): Promise<void>;
   configureScope(configure: (scope: CrashScope) => void): void;

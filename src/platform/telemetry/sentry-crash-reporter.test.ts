@@ -40,10 +40,16 @@ function fakeSdk() {
   return { log, sdk: sdk as unknown as Sdk, options: () => options! };
 }
 
+/** The SDK's start follows the app runner; with no start signal it comes within a task. */
+const startFollows = () => new Promise((resolve) => setTimeout(resolve, 0));
+
 describe('SentryCrashReporter', () => {
-  it('runs the options step, starts the SDK, then the app runner, and resolves after it', async () => {
+  it('runs the options step and the app runner, and starts the SDK only when it is told to', async () => {
     const { log, sdk, options } = fakeSdk();
-    const reporter = new SentryCrashReporter(async () => sdk);
+    let startNow!: () => void;
+    const startSignal = new Promise<void>((resolve) => (startNow = resolve));
+    const load = vi.fn(async () => sdk);
+    const reporter = new SentryCrashReporter(load, () => startSignal);
     await reporter.init(
       (o) => {
         log.push('options');
@@ -52,8 +58,53 @@ describe('SentryCrashReporter', () => {
       () => log.push('app'),
     );
     log.push('resolved');
-    expect(log).toEqual(['options', 'init', 'app', 'resolved']);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(load).not.toHaveBeenCalled();
+    startNow();
+    await vi.waitFor(() => expect(log).toEqual(['options', 'app', 'resolved', 'init']));
+    expect(load).toHaveBeenCalledTimes(1);
     expect(options()).toMatchObject({ dsn: 'https://key@host/1', release: 'r', sampleRate: 0.1 });
+  });
+
+  describe('an error reported before the SDK is up', () => {
+    /** A reporter whose start signal never comes and whose SDK arrives only when `arrive` is called. */
+    function heldReporter() {
+      const fake = fakeSdk();
+      let arrive!: () => void;
+      const arrived = new Promise<void>((resolve) => (arrive = resolve));
+      const load = vi.fn(async () => {
+        await arrived;
+        return fake.sdk;
+      });
+      const reporter = new SentryCrashReporter(load, () => new Promise<void>(() => {}));
+      return { ...fake, load, arrive, reporter };
+    }
+
+    it.each([
+      ['before the start-up has begun', 'before'],
+      ['while the app starts', 'during'],
+      ['after the app runner returned', 'after'],
+    ] as const)('reaches it once, with the scope, when reported %s', async (_case, when) => {
+      const { log, load, arrive, reporter } = heldReporter();
+      const error = new Error('early');
+      let captured: Promise<void> | undefined;
+      if (when === 'before') captured = reporter.captureException(error);
+      await reporter.init(
+        () => {},
+        () => {
+          if (when === 'during') captured = reporter.captureException(error);
+        },
+      );
+      reporter.configureScope((scope) => scope.setTag('appId', 'x'));
+      if (when === 'after') captured = reporter.captureException(error);
+      // The report starts the SDK at once, without waiting for the first screen.
+      await vi.waitFor(() => expect(load).toHaveBeenCalledTimes(1));
+      expect(log).toEqual([]);
+      arrive();
+      await captured;
+      expect(log).toEqual(['init', 'tag appId=x', 'capture Error: early', 'flush']);
+      expect(load).toHaveBeenCalledTimes(1);
+    });
   });
 
   it("leaves out the SDK's global error handlers, which the error guard replaces", async () => {
@@ -62,6 +113,7 @@ describe('SentryCrashReporter', () => {
       () => {},
       () => {},
     );
+    await startFollows();
     const names = ['GlobalHandlers', 'BrowserApiErrors', 'Breadcrumbs', 'Dedupe'].map((name) => ({ name }));
     expect(
       options()
@@ -92,6 +144,7 @@ describe('SentryCrashReporter', () => {
       () => {},
       () => {},
     );
+    await startFollows();
     await reporter.captureException('not an Error', 'stack text');
     expect(log).toEqual(['init', 'capture Error: not an Error', 'flush']);
   });
@@ -108,6 +161,7 @@ describe('SentryCrashReporter', () => {
       },
       () => {},
     );
+    await startFollows();
     reporter.addBreadcrumb({ category: 'navigation' }, hint);
     await Promise.resolve();
     expect(log.at(-1)).toBe(`breadcrumb ${JSON.stringify({ category: 'navigation', data })}`);
@@ -123,6 +177,7 @@ describe('SentryCrashReporter', () => {
       },
       () => {},
     );
+    await startFollows();
     // A default fetch breadcrumb, as the SDK records it, with no hint.
     options().beforeBreadcrumb!({ category: 'fetch', data: { url: 'https://h/p?a=s3cr3t-key&l=1' } });
     reporter.addBreadcrumb({ category: 'console', message: 'key s3cr3t-key' }, 'Screen s3cr3t-key');
@@ -148,6 +203,7 @@ describe('SentryCrashReporter', () => {
       () => {},
       () => ran.push('app'),
     );
+    await startFollows();
     expect(ran).toEqual(['app']);
     expect(line).toHaveBeenCalledWith(blocked);
     reporter.configureScope(() => ran.push('scope'));

@@ -16,35 +16,58 @@ const TEXT_HINT = 'textHint';
 const FLUSH_TIMEOUT_MS = 2000;
 
 /**
- * Crash reporting over the Sentry SDK, loaded on first use so that it stays out of the first bundle.
- * Work asked for before the SDK is ready waits for it.
+ * Crash reporting over the Sentry SDK, loaded apart from the first bundle. The app runs before the SDK is
+ * loaded: its chunk and its set-up would otherwise stand between the entry and the first screen. The SDK
+ * starts when `startWhen` says (after the first screen), or at once when an error is reported earlier.
+ * Work asked for before the start waits for it: scope changes are applied first, so that early reports
+ * carry them, then breadcrumbs and captures in the order they came.
  */
 export class SentryCrashReporter implements CrashReporter {
-  private sdk: Promise<Sdk> | undefined;
   private markStarted!: (sdk: Sdk | undefined) => void;
-  // Scope changes, captures and breadcrumbs asked for before the start wait for it; without an SDK they
-  // are dropped.
+  // Without an SDK (its chunk did not load) what waits is dropped.
   private readonly started = new Promise<Sdk | undefined>((resolve) => (this.markStarted = resolve));
+  // Undefined until the start has ended, null when it ended without an SDK.
+  private startedSdk: Sdk | null | undefined;
+  private readonly scopeSteps: ((scope: CrashScope) => void)[] = [];
+  private options: CrashReporterOptions | undefined;
+  private startAsked = false;
+  private starting = false;
 
-  constructor(private readonly load: () => Promise<Sdk> = () => import('./sentry-sdk')) {}
+  constructor(
+    private readonly load: () => Promise<Sdk> = () => import('./sentry-sdk'),
+    private readonly startWhen: () => Promise<void> = () => Promise.resolve(),
+  ) {}
 
-  private loaded(): Promise<Sdk> {
-    return (this.sdk ??= this.load());
-  }
-
+  /** Runs the options step and the app runner; resolves once the runner has returned. */
   async init(configure: (options: CrashReporterOptions) => void, appRunner: () => void): Promise<void> {
     const options: CrashReporterOptions = {};
     configure(options);
+    this.options = options;
+    appRunner();
+    if (this.startAsked) this.start();
+    else void this.startWhen().then(() => this.start());
+  }
+
+  private start(): void {
+    this.startAsked = true;
+    const options = this.options;
+    if (this.starting || !options) return;
+    this.starting = true;
+    void this.loadAndStart(options);
+  }
+
+  private async loadAndStart(options: CrashReporterOptions): Promise<void> {
     const hook = options.beforeBreadcrumb;
     const redact = createRedactor(options.redaction ?? { texts: [], queryKeys: [] });
-    let sdk: Sdk | undefined;
+    let sdk: Sdk;
     try {
-      sdk = await this.loaded();
+      sdk = await this.load();
     } catch (error) {
       // The SDK's chunk did not load (blocked or unreachable): the app runs all the same, unreported.
       consoleLine(error);
+      this.scopeSteps.length = 0;
+      this.startedSdk = null;
       this.markStarted(undefined);
-      appRunner();
       return;
     }
     sdk.init({
@@ -62,21 +85,19 @@ export class SentryCrashReporter implements CrashReporter {
       },
       beforeSend: (event) => redact(event),
     });
+    for (const step of this.scopeSteps.splice(0)) applyScope(sdk, step);
+    this.startedSdk = sdk;
     this.markStarted(sdk);
-    appRunner();
   }
 
   configureScope(configure: (scope: CrashScope) => void): void {
-    this.whenReady((sdk) => {
-      const scope = sdk.getCurrentScope();
-      configure({
-        setUser: (user) => scope.setUser(user),
-        setTag: (key, value) => scope.setTag(key, value),
-      });
-    }).catch(throwUncaught);
+    if (this.startedSdk === undefined) this.scopeSteps.push(configure);
+    else if (this.startedSdk) applyScope(this.startedSdk, configure);
   }
 
   async captureException(error: unknown, stackTrace?: string): Promise<void> {
+    // A report does not wait for the first screen: the app may not get that far.
+    this.start();
     await this.whenReady(async (sdk) => {
       const value =
         error instanceof Error || stackTrace === undefined
@@ -99,4 +120,12 @@ export class SentryCrashReporter implements CrashReporter {
     const sdk = await this.started;
     if (sdk) await work(sdk);
   }
+}
+
+function applyScope(sdk: Sdk, configure: (scope: CrashScope) => void): void {
+  const scope = sdk.getCurrentScope();
+  configure({
+    setUser: (user) => scope.setUser(user),
+    setTag: (key, value) => scope.setTag(key, value),
+  });
 }

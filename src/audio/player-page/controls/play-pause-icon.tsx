@@ -1,6 +1,6 @@
 import SvgIcon from '@mui/material/SvgIcon';
+import { useLayoutEffect, useRef } from 'react';
 import type { AnimationController } from '../../../toolkit/motion/animation-controller';
-import { useAnimationValue } from '../../../toolkit/motion/use-animation-value';
 
 // Each half of the play triangle turns into one bar of the pause symbol.
 const PLAY = [
@@ -17,11 +17,27 @@ function shape(from: number[], to: number[], t: number): string {
   return `M${p[0]} ${p[1]}L${p[2]} ${p[3]}L${p[4]} ${p[5]}L${p[6]} ${p[7]}Z`;
 }
 
-/** A play symbol at animation value 0 that turns into a pause symbol at 1. */
+/**
+ * A play symbol at animation value 0 that turns into a pause symbol at 1. The animation's frames move the
+ * paths in place: rendering the icon on each of them would put a commit into every frame of the turn.
+ */
 export function AnimatedPlayPauseIcon({ progress, size }: { progress: AnimationController; size: number }) {
-  const t = useAnimationValue(progress);
+  const icon = useRef<SVGSVGElement>(null);
+  useLayoutEffect(() => {
+    const draw = (t: number) => {
+      const svg = icon.current;
+      if (!svg) return;
+      svg.setAttribute('data-play-pause-progress', t.toFixed(2));
+      const paths = svg.querySelectorAll('path');
+      paths[0]?.setAttribute('d', shape(PLAY[0], PAUSE[0], t));
+      paths[1]?.setAttribute('d', shape(PLAY[1], PAUSE[1], t));
+    };
+    draw(progress.value);
+    return progress.addListener(draw);
+  }, [progress]);
+  const t = progress.value;
   return (
-    <SvgIcon data-play-pause-progress={t.toFixed(2)} sx={{ fontSize: size }} viewBox="0 0 24 24">
+    <SvgIcon ref={icon} data-play-pause-progress={t.toFixed(2)} sx={{ fontSize: size }} viewBox="0 0 24 24">
       <path d={shape(PLAY[0], PAUSE[0], t)} />
       <path d={shape(PLAY[1], PAUSE[1], t)} />
     </SvgIcon>

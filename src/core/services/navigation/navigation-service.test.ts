@@ -1,8 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished } from 'vitest';
 import { setAnalyticsSdk, type AnalyticsParameters } from '../../../platform/telemetry/analytics-sdk';
 import { RecordingAnalyticsSdk } from '../../../platform/telemetry/testing/recording-analytics-sdk';
 import { buildAppConfig } from '../../config/build-app-config';
 import type { PageConfig } from '../../config/page-config';
+import { registerPageScreen } from '../../config/page-entry';
 import { NavigatorProvided } from '../../shell/navigation/navigator-api';
 import { TestNavigator } from '../../shell/navigation/testing/test-navigator';
 import { setDetachedErrorReporter } from '../../startup/detached';
@@ -131,6 +132,19 @@ describe('openPage', () => {
       `push ${r}`,
     ]);
     expect(navigator.routes.map((route) => route.name)).toEqual([r]);
+  });
+
+  it("starts fetching the page's code at the tap, before an interceptor holds the navigation", async () => {
+    registerPageScreen(
+      'audioPlayer',
+      () => null,
+      () => log.push('fetch audioPlayer code'),
+    );
+    onTestFinished(() => registerPageScreen('audioPlayer', () => null));
+    const interstitial = new ScriptedInterceptor('interstitial', true);
+    await serviceWith(interstitial).openPage(context, player);
+    await settle();
+    expect(log).toEqual(['fetch audioPlayer code', `ask interstitial ${player.route}`]);
   });
 
   it('completes once when a later interceptor takes over too', async () => {

@@ -2,6 +2,7 @@ import { NavigatorProvided } from '../../shell/navigation/navigator-api';
 import { runDetached } from '../../startup/detached';
 import type { BuildContext } from '../../../toolkit/state/provided';
 import type { PageConfig } from '../../config/page-config';
+import { preloadPageScreen } from '../../config/page-entry';
 import { logAnalyticsEvent, NAVIGATION_EVENT } from '../analytics/analytics-events';
 import { walkChecked } from './concurrent-modification-error';
 import type { NavigationInterceptor } from './navigation-interceptor';
@@ -26,8 +27,10 @@ export class NavigationService {
     await this.navigateToPage(page, context);
   }
 
-  // Completes at once: neither the interceptors nor the push are waited for.
+  // Completes at once: neither the interceptors nor the push are waited for. The page's code is fetched
+  // from the tap on, beside whatever an interceptor shows first.
   private async navigateToPage(page: PageConfig, context: BuildContext): Promise<void> {
+    preloadPageScreen(page.kind);
     runDetached(this.runInterceptors(page, () => this.pushPageRoute(page, context)));
   }
 

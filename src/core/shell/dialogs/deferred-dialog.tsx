@@ -17,11 +17,16 @@ export function DeferredDialog<P extends object>({
   load,
   props,
 }: {
-  /** Fetches the dialog's code; a failed fetch must be tried anew by the next call. */
-  load: () => Promise<ComponentType<P>>;
+  /**
+   * Fetches the dialog's code; a failed fetch must be tried anew by the next call. Code that has already
+   * arrived (`loaded`) is shown at once.
+   */
+  load: (() => Promise<ComponentType<P>>) & { readonly loaded?: ComponentType<P> };
   props: P;
 }): ReactNode {
-  const [loaded, setLoaded] = useState<Loaded<P>>('loading');
+  const [loaded, setLoaded] = useState<Loaded<P>>(() =>
+    load.loaded ? { component: load.loaded } : 'loading',
+  );
   // Settles the state either way, so the promise it leaves cannot reject.
   const fetchCode = useCallback(
     () =>
@@ -37,8 +42,8 @@ export function DeferredDialog<P extends object>({
   }, [fetchCode]);
   // The state starts as loading: the first fetch only settles it.
   useEffect(() => {
-    void fetchCode();
-  }, [fetchCode]);
+    if (!load.loaded) void fetchCode();
+  }, [fetchCode, load]);
   useEffect(() => {
     if (loaded !== 'failed') return undefined;
     const timer = setTimeout(attempt, DEFERRED_DIALOG_RETRY_MS);

@@ -43,6 +43,17 @@ function atEndOfFrame(navigatorKey: NavigatorKey, open: (navigator: NavigatorHan
   });
 }
 
+/**
+ * Fetches the start dialogs' code at start, while the first screen is being built, when the agreement has
+ * not been accepted yet: the dialog opens after that screen's first frame, and its code is there by then.
+ */
+export async function preloadStartDialogs(): Promise<void> {
+  const store = await preferenceStore();
+  if ((await readFlag(store, LICENSE_AGREEMENT_ACCEPTED)) === true) return;
+  preload(licenseDialog);
+  preload(launchNoticeDialog);
+}
+
 /** Shows the licence agreement at the first frame unless it was accepted in an earlier run. */
 export async function checkLicenseAgreement(navigatorKey: NavigatorKey): Promise<void> {
   const store = await preferenceStore();

@@ -1,7 +1,11 @@
-import type { ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
+import { addIdleCallback } from '../../../platform/host/frame-scheduler';
 import { Scope } from '../../../toolkit/state/provided';
 import type { AppTheme } from '../../../toolkit/theme/theme';
+import type { AppConfig } from '../../config/app-config';
 import type { DashboardPageConfig } from '../../config/page-config';
+import { preloadPageScreen } from '../../config/page-entry';
+import { AppConfigProvided } from '../app-config-provided';
 import { PageFrame } from './page-frame';
 import { PageSearcher, PageSearcherProvided } from '../search/page-searcher';
 import { SearchBarModel, SearchBarModelProvided } from '../search/search-bar-model';
@@ -16,6 +20,11 @@ export interface DashboardScreenProps {
 /** The dashboard's frame: theme, background, drawer, banner slot and both search models for the body. */
 export function DashboardScreen({ config, renderBody }: DashboardScreenProps) {
   const searcher = new PageSearcher();
+  const app = AppConfigProvided.use();
+  // Once the dashboard is idle, the other pages' code is fetched, so a tap opens them at once.
+  useEffect(() => {
+    addIdleCallback(() => preloadOtherPageScreens(app));
+  }, [app]);
   return (
     <PageFrame config={config}>
       {(theme) => (
@@ -33,4 +42,11 @@ export function DashboardScreen({ config, renderBody }: DashboardScreenProps) {
       )}
     </PageFrame>
   );
+}
+
+/** Every page can be reached from a dashboard, through its tiles or the drawer. */
+function preloadOtherPageScreens(app: AppConfig): void {
+  const kinds = new Set(app.pages.map((entry) => entry.config.kind));
+  kinds.delete('dashboard');
+  for (const kind of kinds) preloadPageScreen(kind);
 }

@@ -1,6 +1,14 @@
 import CircularProgress from '@mui/material/CircularProgress';
 import { keyframes } from '@mui/material/styles';
-import { lazy, Suspense, type ComponentType, type LazyExoticComponent, type ReactNode } from 'react';
+import {
+  lazy,
+  Suspense,
+  useState,
+  type ComponentType,
+  type LazyExoticComponent,
+  type ReactNode,
+} from 'react';
+import { loadOnce } from '../../../toolkit/state/load-once';
 import type { PageConfig } from '../../config/page-config';
 import { BannerStandIn } from '../../services/ads/banner-slot';
 import { CodeLoadError } from '../navigation/code-load-error';
@@ -62,10 +70,27 @@ export function retryableLazy<P extends object>(
   };
 }
 
-/** A page screen whose code loads with its first showing; its own frame stands in meanwhile. */
+/** A page screen whose code is fetched apart from the first bundle; `preload` fetches it ahead of use. */
+export type LazyPageScreen<P extends object> = ComponentType<P> & {
+  /** Starts fetching the screen's code; a failed fetch is tried again by the next preload or showing. */
+  readonly preload: () => void;
+};
+
+/**
+ * A page screen whose code loads with its first showing, or earlier through `preload`; its own frame
+ * stands in while it loads. Code that is already here renders at once, without the suspending path and
+ * its hold before the page is revealed.
+ */
 export function lazyPageScreen<P extends object>(
   load: () => Promise<ComponentType<P>>,
   standInConfig: (props: P) => PageConfig = (props) => (props as { config: PageConfig }).config,
-): ComponentType<P> {
-  return retryableLazy(load, (props) => <PageStandIn config={standInConfig(props)} />);
+): LazyPageScreen<P> {
+  const code = loadOnce(load);
+  const Screen = retryableLazy(code, (props: P) => <PageStandIn config={standInConfig(props)} />);
+  function LazyPageScreen(props: P) {
+    // Chosen once per showing: switching paths later would mount the page anew.
+    const [Loaded] = useState(() => code.loaded);
+    return Loaded ? <Loaded {...props} /> : <Screen {...props} />;
+  }
+  return Object.assign(LazyPageScreen, { preload: () => void code().catch(() => undefined) });
 }

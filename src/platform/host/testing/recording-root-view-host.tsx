@@ -6,9 +6,16 @@ export class RecordingRootViewHost implements RootViewHost {
   readonly attached: ReactNode[] = [];
   title: string | undefined;
   language: string | undefined;
+  private markShown!: () => void;
+  private readonly shown = new Promise<void>((resolve) => (this.markShown = resolve));
 
   attach(view: ReactNode): void {
     this.attached.push(view);
+    this.markShown();
+  }
+  /** Nothing is rendered here: a view counts as shown once it is attached. */
+  firstFrameShown(): Promise<void> {
+    return this.shown;
   }
   setTitle(title: string): void {
     this.title = title;
