@@ -3,21 +3,43 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
-// Imports flow one way: pages/audio -> core -> toolkit/platform; platform uses nothing of the app.
-const layer = (files, forbidden) => ({
-  files,
-  rules: {
-    'no-restricted-imports': [
-      'error',
-      {
-        patterns: forbidden.map((group) => ({
-          group: [group],
-          message: 'Imports flow one way (see design).',
-        })),
-      },
-    ],
+// Imports flow one way: pages -> audio -> core -> toolkit and platform; platform uses nothing of the app.
+// A layer's files, its tests included, must not import the layers listed for it.
+const LAYERS = {
+  platform: ['core', 'pages', 'audio', 'toolkit'],
+  toolkit: ['core', 'pages', 'audio'],
+  core: ['pages', 'audio'],
+  audio: ['pages'],
+};
+const layerImports = (layer) =>
+  LAYERS[layer].map((upper) => ({
+    group: [`**/${upper}/**`],
+    message: `${layer} may not import ${upper}: imports flow one way (see README, "Source tree").`,
+  }));
+
+// Test doubles and fixtures live in testing/ folders; only tests and other test support may import them.
+const TEST_CODE = ['src/**/*.test.{ts,tsx}', 'src/**/testing/**', 'src/test-setup.ts'];
+const testingImports = [
+  {
+    group: ['**/testing/**'],
+    message: 'Test doubles and fixtures are for tests only (see README, "Source tree").',
   },
+];
+
+// A file gets the last of these that matches it (flat config does not merge a rule's options), so the
+// narrower blocks come last: any production file, then a layer's files, then a layer's production files.
+const restrict = (files, ignores, patterns) => ({
+  files,
+  ignores,
+  rules: { 'no-restricted-imports': ['error', { patterns }] },
 });
+const importRules = [
+  restrict(['src/**/*.{ts,tsx}'], TEST_CODE, testingImports),
+  ...Object.keys(LAYERS).map((layer) => restrict([`src/${layer}/**/*.{ts,tsx}`], [], layerImports(layer))),
+  ...Object.keys(LAYERS).map((layer) =>
+    restrict([`src/${layer}/**/*.{ts,tsx}`], TEST_CODE, [...layerImports(layer), ...testingImports]),
+  ),
+];
 
 // Every rule of the hooks preset, the compiler-derived ones included, fails the lint.
 const hooks = reactHooks.configs.flat['recommended-latest'];
@@ -63,7 +85,5 @@ export default tseslint.config(
     plugins: hooks.plugins,
     rules: hookRules,
   },
-  layer(['src/platform/**'], ['**/core/**', '**/pages/**', '**/audio/**', '**/toolkit/**']),
-  layer(['src/toolkit/**'], ['**/core/**', '**/pages/**', '**/audio/**']),
-  layer(['src/core/**'], ['**/pages/**', '**/audio/**']),
+  ...importRules,
 );

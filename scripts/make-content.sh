@@ -11,7 +11,7 @@
 #   public/assets/error_page.html               shown when the privacy-policy page cannot load
 #   public/assets/builder_error_page.html       shown when a custom page cannot be opened
 #   public/icons/*.png, public/favicon.ico      the launcher icon in the installed app's sizes
-#   src/audio/assets/music-icon.png             default artwork
+#   src/audio/artwork/music-icon.png             default artwork
 # Needs python3 with numpy, ffmpeg (with libmp3lame) and ffprobe. Output is deterministic for a
 # given set of tool versions.
 set -euo pipefail
@@ -20,7 +20,7 @@ root=$(cd "$(dirname "${BASH_SOURCE[0]}")/.." && pwd)
 cd "$root"
 plan=scripts/content-plan.json
 public=public
-icon=src/audio/assets/music-icon.png
+icon=src/audio/artwork/music-icon.png
 
 for tool in python3 ffmpeg ffprobe; do
   command -v "$tool" >/dev/null || { echo "make-content: $tool is missing" >&2; exit 1; }

@@ -1,9 +1,9 @@
 import { buildAppConfig } from './core/config/build-app-config';
 import { runGuardedStartUp } from './core/startup/guarded-start-up';
 import { registerPageScreens } from './pages/page-entries/register-page-screens';
-import { runsInFrame } from './platform/app-location';
-import { registerServiceWorker } from './platform/service-worker-registration';
-import './toolkit/fonts';
+import { runsInFrame } from './platform/host/app-location';
+import { registerServiceWorker } from './platform/host/service-worker-registration';
+import './toolkit/theme/fonts';
 
 export function main(): void {
   // Inside a frame the app would share its origin's data with whatever page framed it: it does not start.

@@ -2,7 +2,7 @@ import './toolkit/testing/render-recorder';
 import '@testing-library/jest-dom/vitest';
 import { cleanup } from '@testing-library/react';
 import { afterEach, beforeAll, vi } from 'vitest';
-import { loadTooltip } from './toolkit/deferred-tooltip';
+import { loadTooltip } from './toolkit/widgets/deferred-tooltip';
 
 // Without vitest globals the testing library cannot register its own unmount, so every file would leak its DOM.
 afterEach(cleanup);

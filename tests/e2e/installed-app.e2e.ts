@@ -14,7 +14,7 @@ import {
 } from '../../src/core/config/generated/content';
 import { generatedAppTheme } from '../../src/core/config/generated/themes';
 import type { WebAppManifest } from '../../src/core/config/web-app-manifest';
-import { cssColor } from '../../src/toolkit/color';
+import { cssColor } from '../../src/toolkit/theme/color';
 import { routeOutsideHosts, skipConsentForm, skipInterstitials, skipStartDialogs } from './support';
 
 // These tests run with service workers allowed, each against a server of its own that it can stop (no

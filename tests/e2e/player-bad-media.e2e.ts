@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
-import { PLAYER_ERROR_TEXT, TRACK_ERROR_TEXT } from '../../src/audio/app-audio-handler';
+import { PLAYER_ERROR_TEXT, TRACK_ERROR_TEXT } from '../../src/audio/handler/app-audio-handler';
 import { BreakingMediaServer, untaggedMp3, type StreamBreak } from './media-server';
 import {
   MEDIA_FILES,

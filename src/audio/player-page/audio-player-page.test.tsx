@@ -1,13 +1,13 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AudioPlayerPageConfig, commonFieldsOf } from '../../core/config/page-config';
-import { renderScreen } from '../../core/shell/frame-test-support';
-import { SnackBarHostProvided } from '../../core/shell/navigator-api';
-import { cssColor } from '../../toolkit/color';
-import { schemeColor } from '../../toolkit/theme';
-import { ActivePlayerStatus } from '../active-player-status';
-import { PlayerMessage } from '../player-message';
-import { TracksStatus } from '../tracks-status';
+import { renderScreen } from '../../core/shell/frame/testing/frame-test-support';
+import { SnackBarHostProvided } from '../../core/shell/navigation/navigator-api';
+import { cssColor } from '../../toolkit/theme/color';
+import { schemeColor } from '../../toolkit/theme/theme';
+import { ActivePlayerStatus } from '../controller/active-player-status';
+import { PlayerMessage } from '../handler/player-message';
+import { TracksStatus } from '../controller/tracks-status';
 import { AudioPlayerPage } from './audio-player-page';
 import {
   FakePlayerController,
@@ -16,19 +16,19 @@ import {
   inactiveController,
   item,
   playerConfig,
-} from './player-test-support';
+} from './testing/player-test-support';
 
 const created = vi.hoisted((): { controllers: unknown[]; next: unknown } => ({
   controllers: [],
   next: undefined,
 }));
-vi.mock('../online-audio-player-controller', () => ({
+vi.mock('../controller/online-audio-player-controller', () => ({
   createPlayerController: () => {
     created.controllers.push(created.next);
     return created.next;
   },
 }));
-vi.mock('../../platform/frame-scheduler', () => ({ addPostFrameCallback: () => {} }));
+vi.mock('../../platform/host/frame-scheduler', () => ({ addPostFrameCallback: () => {} }));
 
 // Counts the renders of a title and an app bar while rendering them as they are.
 const renders = vi.hoisted(() => ({ title: 0, appBar: 0 }));
@@ -42,8 +42,8 @@ vi.mock('./track-title-view', async (original) => {
     },
   };
 });
-vi.mock('../../core/shell/search/search-app-bar', async (original) => {
-  const real = await original<typeof import('../../core/shell/search/search-app-bar')>();
+vi.mock('../../core/shell/app-bar/search-app-bar', async (original) => {
+  const real = await original<typeof import('../../core/shell/app-bar/search-app-bar')>();
   return {
     ...real,
     SearchAppBar: (props: Parameters<typeof real.SearchAppBar>[0]) => {

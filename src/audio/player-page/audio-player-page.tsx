@@ -2,23 +2,26 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import type { PageAction } from '../../core/config/page-action';
 import { copyAudioPlayerPageConfig, type AudioPlayerPageConfig } from '../../core/config/page-config';
 import { AppConfigProvided } from '../../core/shell/app-config-provided';
-import { SnackBarHostProvided, type SnackBarHost } from '../../core/shell/navigator-api';
-import { frameThemeOf } from '../../core/shell/page-frame';
-import { PageScaffold } from '../../core/shell/page-scaffold';
-import { Scope, useBuildContext } from '../../toolkit/provided';
-import { useStateConsumer } from '../../toolkit/state-consumer';
-import type { AppTheme } from '../../toolkit/theme';
-import { ActivePlayerStatus } from '../active-player-status';
-import { AudioPlayerControllerProvided, type AudioPlayerController } from '../audio-player-controller';
-import { createPlayerController } from '../online-audio-player-controller';
-import type { PlayerMessage } from '../player-message';
-import type { AudioPlayerState } from '../player-state';
-import { TracksStatus } from '../tracks-status';
-import { AnimationController } from './animation-controller';
+import { SnackBarHostProvided, type SnackBarHost } from '../../core/shell/navigation/navigator-api';
+import { frameThemeOf } from '../../core/shell/frame/page-frame';
+import { PageScaffold } from '../../core/shell/frame/page-scaffold';
+import { Scope, useBuildContext } from '../../toolkit/state/provided';
+import { useStateConsumer } from '../../toolkit/state/state-consumer';
+import type { AppTheme } from '../../toolkit/theme/theme';
+import { ActivePlayerStatus } from '../controller/active-player-status';
+import {
+  AudioPlayerControllerProvided,
+  type AudioPlayerController,
+} from '../controller/audio-player-controller';
+import { createPlayerController } from '../controller/online-audio-player-controller';
+import type { PlayerMessage } from '../handler/player-message';
+import type { AudioPlayerState } from '../controller/player-state';
+import { TracksStatus } from '../controller/tracks-status';
+import { AnimationController } from '../../toolkit/motion/animation-controller';
 import { AudioPlayerBody } from './audio-player-body';
 import { playerThemeAccess } from './player-theme';
 import { playerPageUpdateCondition } from './rebuild-conditions';
-import { buildSetAsActions } from '../ringtone-actions';
+import { buildSetAsActions } from '../ringtone/ringtone-actions';
 
 /** The track-list panel opens and closes in this time. */
 export const PANEL_DURATION_MS = 200;

@@ -1,4 +1,4 @@
-import { lazyPageScreen } from '../../core/shell/lazy-page-screen';
+import { lazyPageScreen } from '../../core/shell/frame/lazy-page-screen';
 
 /** The player page, loaded with its first showing. */
 export const LazyAudioPlayerPage = lazyPageScreen(

@@ -1,16 +1,16 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { renderScreen } from '../../core/shell/frame-test-support';
-import { SnackBarHostProvided } from '../../core/shell/navigator-api';
+import { renderScreen } from '../../core/shell/frame/testing/frame-test-support';
+import { SnackBarHostProvided } from '../../core/shell/navigation/navigator-api';
 import { recordRenders, type RecordedCommit } from '../../toolkit/testing/render-recorder';
-import { playerFixture, settle, type PlayerFixture } from '../player-controller-fixture';
+import { playerFixture, settle, type PlayerFixture } from '../controller/testing/player-controller-fixture';
 import { AudioPlayerPage } from './audio-player-page';
-import { RecordingSnackBarHost, playerConfig } from './player-test-support';
+import { RecordingSnackBarHost, playerConfig } from './testing/player-test-support';
 
 // The page over a real controller, handler and scripted engine.
 const current = vi.hoisted(() => ({ fixture: undefined as PlayerFixture | undefined }));
-vi.mock('../online-audio-player-controller', async (original) => {
-  const real = await original<typeof import('../online-audio-player-controller')>();
+vi.mock('../controller/online-audio-player-controller', async (original) => {
+  const real = await original<typeof import('../controller/online-audio-player-controller')>();
   return {
     ...real,
     createPlayerController: (

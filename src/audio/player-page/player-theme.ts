@@ -1,8 +1,8 @@
 import { useTheme } from '@mui/material/styles';
 import type { CSSProperties } from 'react';
-import { cssColor, withOpacity } from '../../toolkit/color';
-import { textStyleCss } from '../../toolkit/mui-theme';
-import { schemeColor, textStyle, type AppTheme } from '../../toolkit/theme';
+import { cssColor, withOpacity } from '../../toolkit/theme/color';
+import { textStyleCss } from '../../toolkit/theme/mui-theme';
+import { schemeColor, textStyle, type AppTheme } from '../../toolkit/theme/theme';
 
 export interface PlayerThemeAccess {
   readonly app: AppTheme;

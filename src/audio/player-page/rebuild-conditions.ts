@@ -1,6 +1,6 @@
-import { valuesEqual } from '../../toolkit/value-equality';
-import { ActivePlayerStatus } from '../active-player-status';
-import { shownItem, type AudioPlayerState } from '../player-state';
+import { valuesEqual } from '../../toolkit/state/value-equality';
+import { ActivePlayerStatus } from '../controller/active-player-status';
+import { shownItem, type AudioPlayerState } from '../controller/player-state';
 
 // Each view of the player screen follows the controller's state by its own rule. Lists and bytes count as
 // unchanged only when both states hold the same object; media items compare by value. The title, the seek

@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useEffect, useMemo, useState } from 'react';
-import { ActivePlayerStatus } from '../active-player-status';
+import { ActivePlayerStatus } from '../controller/active-player-status';
 import { usePlayerTheme } from './player-theme';
 import { artworkRebuildCondition } from './rebuild-conditions';
 import { usePlayerState } from './use-player-state';

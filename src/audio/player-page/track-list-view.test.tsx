@@ -1,13 +1,13 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { AnimationController } from './animation-controller';
+import { AnimationController } from '../../toolkit/motion/animation-controller';
 import {
   activeController,
   inactiveController,
   renderPlayerPart,
   type FakePlayerController,
-} from './player-test-support';
-import { TrackListToggle } from './track-list-toggle';
+} from './testing/player-test-support';
+import { TrackListToggle } from './controls/track-list-toggle';
 import { TrackListView } from './track-list-view';
 
 /** Frames driven by the test: `advance` runs the frames due with the clock moved on. */

@@ -12,13 +12,13 @@ import {
   type UIEvent,
 } from 'react';
 import { runDetached } from '../../core/startup/detached';
-import { addPostFrameCallback } from '../../platform/frame-scheduler';
-import { ScrollController } from '../../toolkit/scroll-controller';
-import { ToolkitIcon } from '../../toolkit/toolkit-icon';
-import type { AudioPlayerController } from '../audio-player-controller';
-import type { MediaItem } from '../media-item';
-import { fastOutSlowIn, type AnimationController } from './animation-controller';
-import { useAnimationValue } from './use-animation-value';
+import { addPostFrameCallback } from '../../platform/host/frame-scheduler';
+import { ScrollController } from '../../toolkit/motion/scroll-controller';
+import { ToolkitIcon } from '../../toolkit/widgets/toolkit-icon';
+import type { AudioPlayerController } from '../controller/audio-player-controller';
+import type { MediaItem } from '../handler/media-item';
+import { fastOutSlowIn, type AnimationController } from '../../toolkit/motion/animation-controller';
+import { useAnimationValue } from '../../toolkit/motion/use-animation-value';
 import { trackRowText } from './player-texts';
 import { usePlayerTheme } from './player-theme';
 import { trackListRebuildCondition } from './rebuild-conditions';

@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { shownItem } from '../player-state';
+import { shownItem } from '../controller/player-state';
 import { usePlayerTheme } from './player-theme';
 import { trackTitleRebuildCondition } from './rebuild-conditions';
 import { usePlayerState } from './use-player-state';

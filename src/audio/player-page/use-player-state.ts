@@ -1,6 +1,9 @@
-import { useStateConsumer } from '../../toolkit/state-consumer';
-import { AudioPlayerControllerProvided, type AudioPlayerController } from '../audio-player-controller';
-import type { AudioPlayerState } from '../player-state';
+import { useStateConsumer } from '../../toolkit/state/state-consumer';
+import {
+  AudioPlayerControllerProvided,
+  type AudioPlayerController,
+} from '../controller/audio-player-controller';
+import type { AudioPlayerState } from '../controller/player-state';
 
 export type RebuildCondition = (previous: AudioPlayerState, next: AudioPlayerState) => boolean;
 

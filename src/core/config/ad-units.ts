@@ -1,4 +1,4 @@
-import type { InterstitialAd } from '../../platform/mobile-ads';
+import type { InterstitialAd } from '../../platform/ads/mobile-ads';
 
 /**
  * Ad units are shared between the configuration and the ad controllers; the controllers own the

@@ -1,4 +1,4 @@
-import type { AppTheme } from '../../toolkit/theme';
+import type { AppTheme } from '../../toolkit/theme/theme';
 import type { BannerAdUnit, InterstitialAdUnit, OtherAdUnit } from './ad-units';
 import type { AppDrawer } from './app-drawer';
 import type { PageEntry } from './page-entry';

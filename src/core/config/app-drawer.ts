@@ -1,5 +1,5 @@
-import { ScrollController } from '../../toolkit/scroll-controller';
-import type { ColorScheme, IconStyle, TextTheme } from '../../toolkit/theme';
+import { ScrollController } from '../../toolkit/motion/scroll-controller';
+import type { ColorScheme, IconStyle, TextTheme } from '../../toolkit/theme/theme';
 import type { PageConfig } from './page-config';
 
 export class DrawerPageTile {

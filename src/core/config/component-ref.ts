@@ -1,4 +1,4 @@
-import type { ValueRecord } from '../../toolkit/value-equality';
+import type { ValueRecord } from '../../toolkit/state/value-equality';
 
 /** Names a component by the page entry that owns it and its key in that entry's containers. */
 export class ComponentRef implements ValueRecord {

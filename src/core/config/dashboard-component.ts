@@ -1,21 +1,15 @@
-import type { Argb } from '../../toolkit/color';
-import type { IconStyle, ShapeStyle, TextStyle } from '../../toolkit/theme';
+import type { Argb } from '../../toolkit/theme/color';
+import type { IconStyle, ShapeStyle, TextStyle } from '../../toolkit/theme/theme';
 import type { ComponentRef } from './component-ref';
 import type { PageConfig } from './page-config';
 import { TileSpan } from './tile-span';
+import type { DashboardComponent } from './dashboard-component-api';
 
 /** Left, top, right, bottom. */
 export type EdgeInsets = readonly [number, number, number, number];
 
 let nextViewKey = 0;
 const newViewKey = (prefix: string) => `${prefix}-${++nextViewKey}`;
-
-/** A unit of a dashboard grid or of a carousel group; the dashboard views render each kind. */
-export interface DashboardComponent {
-  readonly kind: 'carouselGroup' | 'titleListGroup' | 'dashboardButton';
-  readonly viewKey: string;
-  tileSpan(): TileSpan;
-}
 
 export interface CarouselGroupInit {
   span: TileSpan;

@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import type { BuildContext } from '../../toolkit/provided';
+import type { BuildContext } from '../../toolkit/state/provided';
 
 /** The overflow-menu face of an action: its handler runs with the place the menu was opened from. */
 export interface PageActionMenuItem {

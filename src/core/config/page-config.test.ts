@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { glyph } from '../../toolkit/glyph-icon';
-import { valuesEqual } from '../../toolkit/value-equality';
+import { glyph } from '../../toolkit/widgets/glyph-icon';
+import { valuesEqual } from '../../toolkit/state/value-equality';
 import { AudioSourceType } from './audio-source-type';
 import { ComponentRef } from './component-ref';
 import type { PageAction } from './page-action';

@@ -1,8 +1,8 @@
-import type { Glyph } from '../../toolkit/glyph-icon';
-import type { AppTheme } from '../../toolkit/theme';
-import type { ValueRecord } from '../../toolkit/value-equality';
+import type { Glyph } from '../../toolkit/widgets/glyph-icon';
+import type { AppTheme } from '../../toolkit/theme/theme';
+import type { ValueRecord } from '../../toolkit/state/value-equality';
 import type { ComponentRef } from './component-ref';
-import type { DashboardComponent } from './dashboard-component';
+import type { DashboardComponent } from './dashboard-component-api';
 import type { PageAction } from './page-action';
 import type { Playlist } from './playlist';
 import type { SearchType } from './search-type';

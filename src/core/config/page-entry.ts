@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { DashboardComponent } from './dashboard-component';
+import type { DashboardComponent } from './dashboard-component-api';
 import type {
   AboutPageConfig,
   AudioPlayerPageConfig,

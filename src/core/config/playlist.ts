@@ -1,4 +1,4 @@
-import type { ValueRecord } from '../../toolkit/value-equality';
+import type { ValueRecord } from '../../toolkit/state/value-equality';
 import type { AudioSourceType } from './audio-source-type';
 
 /** A track's title and artist line; compares by value. */

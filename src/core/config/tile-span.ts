@@ -1,4 +1,4 @@
-import type { ValueRecord } from '../../toolkit/value-equality';
+import type { ValueRecord } from '../../toolkit/state/value-equality';
 
 /** A component's size in grid cells; without `cellsAlong` it takes the length of its content. */
 export class TileSpan implements ValueRecord {

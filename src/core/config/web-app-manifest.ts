@@ -1,5 +1,5 @@
-import { cssColor } from '../../toolkit/color';
-import type { AppTheme } from '../../toolkit/theme';
+import { cssColor } from '../../toolkit/theme/color';
+import type { AppTheme } from '../../toolkit/theme/theme';
 import { APP_NAME, APP_SHORT_TITLE } from './generated/content';
 import { generatedAppTheme } from './generated/themes';
 

@@ -1,5 +1,5 @@
 import type { ActivePlayerTracker } from './active-player-tracker';
-import type { AppRoute, NavigatorObserver } from './navigator-api';
+import type { AppRoute, NavigatorObserver } from './navigation/navigator-api';
 
 /** Records the shown route in the tracker; routes without a name (dialogs, menus) pass no name. */
 export class ActivePlayerRouteObserver implements NavigatorObserver {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ActivePlayerRouteObserver } from './active-player-route-observer';
 import { ActivePlayerInfo, ActivePlayerTracker } from './active-player-tracker';
-import type { AppRoute } from './navigator-api';
+import type { AppRoute } from './navigation/navigator-api';
 
 const route = (name?: string): AppRoute => ({ name, opaque: name !== undefined, builder: () => null });
 

@@ -1,6 +1,6 @@
-import { createProvided } from '../../toolkit/provided';
-import { StateHolder } from '../../toolkit/state-holder';
-import type { ValueRecord } from '../../toolkit/value-equality';
+import { createProvided } from '../../toolkit/state/provided';
+import { StateHolder } from '../../toolkit/state/state-holder';
+import type { ValueRecord } from '../../toolkit/state/value-equality';
 
 export const STOPPED = 'stopped';
 

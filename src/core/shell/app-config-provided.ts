@@ -1,4 +1,4 @@
-import { createProvided } from '../../toolkit/provided';
+import { createProvided } from '../../toolkit/state/provided';
 import type { AppConfig } from '../config/app-config';
 
 /** The one AppConfig, provided by the root view to every screen. */

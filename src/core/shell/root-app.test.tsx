@@ -1,27 +1,29 @@
 import { act, render, screen } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { MemoryHistoryBridge, setHistoryBridge } from '../../platform/history-bridge';
-import { RecordingRootViewHost, setRootViewHost } from '../../platform/root-view-host';
+import { setHistoryBridge } from '../../platform/host/history-bridge';
+import { MemoryHistoryBridge } from '../../platform/host/testing/memory-history-bridge';
+import { setRootViewHost } from '../../platform/host/root-view-host';
+import { RecordingRootViewHost } from '../../platform/host/testing/recording-root-view-host';
 import { buildAppConfig } from '../config/build-app-config';
 import { registerPageScreen } from '../config/page-entry';
 import type { PageKind } from '../config/page-config';
 import { ActivePlayerTrackerProvided, type ActivePlayerTracker } from './active-player-tracker';
 import { AppConfigProvided } from './app-config-provided';
-import { NavigatorProvided, type NavigatorHandle } from './navigator-api';
+import { NavigatorProvided, type NavigatorHandle } from './navigation/navigator-api';
 import { RootApp } from './root-app';
-import { buildRouteTable } from './route-table';
+import { buildRouteTable } from './navigation/route-table';
 
 const once = vi.hoisted(() => ({ ratePrompt: 0, licenceCheck: 0 }));
 
-vi.mock('../services/rate-app-service', () => ({
+vi.mock('../services/rating/rate-app-service', () => ({
   sharedRateAppService: () => ({
     setUpRatePrompt: async () => {
       once.ratePrompt++;
     },
   }),
 }));
-vi.mock('./license-agreement', () => ({
+vi.mock('./dialogs/license-agreement', () => ({
   checkLicenseAgreement: async () => {
     once.licenceCheck++;
   },

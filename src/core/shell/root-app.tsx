@@ -1,20 +1,20 @@
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
 import { useEffect, useMemo, useState } from 'react';
-import { rootViewHost } from '../../platform/root-view-host';
+import { rootViewHost } from '../../platform/host/root-view-host';
 import type { AppConfig } from '../config/app-config';
-import { sharedRateAppService } from '../services/rate-app-service';
+import { sharedRateAppService } from '../services/rating/rate-app-service';
 import { CrashNavigationObserver } from '../startup/crash-navigation-observer';
 import { runDetached } from '../startup/detached';
 import { ActivePlayerRouteObserver } from './active-player-route-observer';
 import { ActivePlayerTracker, ActivePlayerTrackerProvided } from './active-player-tracker';
 import { AppConfigProvided } from './app-config-provided';
-import { muiThemeFor } from './frame-theme';
-import { checkLicenseAgreement } from './license-agreement';
-import { Navigator } from './navigator';
-import { NavigatorKey } from './navigator-api';
-import { buildRouteTable } from './route-table';
-import { SnackBarHostView } from './snack-bar-host-view';
+import { muiThemeFor } from './frame/frame-theme';
+import { checkLicenseAgreement } from './dialogs/license-agreement';
+import { Navigator } from './navigation/navigator';
+import { NavigatorKey } from './navigation/navigator-api';
+import { buildRouteTable } from './navigation/route-table';
+import { SnackBarHostView } from './dialogs/snack-bar-host-view';
 
 export const APP_LANGUAGE = 'en-US';
 

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { RecordingCrashReporter, setCrashReporter } from '../../platform/crash-reporter';
-import type { AppRoute } from '../shell/navigator-api';
+import { setCrashReporter } from '../../platform/telemetry/crash-reporting';
+import { RecordingCrashReporter } from '../../platform/telemetry/testing/recording-crash-reporter';
+import type { AppRoute } from '../shell/navigation/navigator-api';
 import { CrashNavigationObserver } from './crash-navigation-observer';
 
 const route = (name?: string): AppRoute => ({ name, opaque: true, builder: () => null });

@@ -1,5 +1,5 @@
-import { crashReporter } from '../../platform/crash-reporter';
-import type { AppRoute, NavigatorObserver } from '../shell/navigator-api';
+import { crashReporter } from '../../platform/telemetry/crash-reporting';
+import type { AppRoute, NavigatorObserver } from '../shell/navigation/navigator-api';
 
 /** Records every push and pop as a navigation breadcrumb of the crash reporter. */
 export class CrashNavigationObserver implements NavigatorObserver {

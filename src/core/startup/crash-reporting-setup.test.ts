@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { Breadcrumb, CrashReporterOptions } from '../../platform/crash-reporter';
-import { RecordingCrashReporter } from '../../platform/crash-reporter';
+import type { Breadcrumb, CrashReporterOptions } from '../../platform/telemetry/crash-reporter';
+import { RecordingCrashReporter } from '../../platform/telemetry/testing/recording-crash-reporter';
 import { buildAppConfig } from '../config/build-app-config';
 import {
   addActivityToBreadcrumb,

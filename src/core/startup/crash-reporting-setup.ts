@@ -1,5 +1,5 @@
-import type { CrashRedaction } from '../../platform/crash-redaction';
-import type { Breadcrumb, CrashReporterOptions, CrashScope } from '../../platform/crash-reporter';
+import type { CrashRedaction } from '../../platform/telemetry/crash-redaction';
+import type { Breadcrumb, CrashReporterOptions, CrashScope } from '../../platform/telemetry/crash-reporter';
 import { buildSecrets } from '../config/generated/build-settings';
 import type { AppConfig } from '../config/app-config';
 

@@ -1,10 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { RecordingCrashReporter, setCrashReporter } from '../../platform/crash-reporter';
-import { debugLog } from '../../platform/debug-log';
-import { FakeDeviceInfo, setDeviceInfo, type DeviceInfo } from '../../platform/device-info';
-import { RecordingRootViewHost, setRootViewHost } from '../../platform/root-view-host';
-import { setRunningPlatform } from '../../platform/running-platform';
-import { SentryCrashReporter } from '../../platform/sentry-crash-reporter';
+import { RecordingCrashReporter } from '../../platform/telemetry/testing/recording-crash-reporter';
+import { setCrashReporter } from '../../platform/telemetry/crash-reporting';
+import { debugLog } from '../../platform/telemetry/debug-log';
+import { setDeviceInfo, type DeviceInfo } from '../../platform/device/device-info';
+import { FakeDeviceInfo } from '../../platform/device/testing/fake-device-info';
+import { setRootViewHost } from '../../platform/host/root-view-host';
+import { RecordingRootViewHost } from '../../platform/host/testing/recording-root-view-host';
+import { setRunningPlatform } from '../../platform/device/running-platform';
+import { SentryCrashReporter } from '../../platform/telemetry/sentry-crash-reporter';
 import { buildAppConfig } from '../config/build-app-config';
 import { runDetached } from './detached';
 import { runGuardedStartUp } from './guarded-start-up';
@@ -127,7 +130,7 @@ describe('with the SDK loaded apart from the app', () => {
       captureException: (error: unknown) => captured.push(error),
       flush: async () => true,
       addBreadcrumb: () => {},
-    } as unknown as typeof import('../../platform/sentry-sdk');
+    } as unknown as typeof import('../../platform/telemetry/sentry-sdk');
     const load = vi.fn(async () => {
       await arrived;
       return sdk;

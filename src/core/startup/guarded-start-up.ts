@@ -1,7 +1,7 @@
-import { consoleLine } from '../../platform/console-lines';
-import { crashReporter } from '../../platform/crash-reporter';
-import { setDebugLogHook } from '../../platform/debug-log';
-import { listenForUncaughtErrors } from '../../platform/uncaught-errors';
+import { consoleLine } from '../../platform/telemetry/console-lines';
+import { crashReporter } from '../../platform/telemetry/crash-reporting';
+import { setDebugLogHook } from '../../platform/telemetry/debug-log';
+import { listenForUncaughtErrors } from '../../platform/telemetry/uncaught-errors';
 import type { AppConfig } from '../config/app-config';
 import { configureCrashReporting, configureCrashScope } from './crash-reporting-setup';
 import { runDetached, setDetachedErrorReporter } from './detached';

@@ -1,9 +1,10 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { RecordingAnalyticsSdk, setAnalyticsSdk } from '../../platform/analytics-sdk';
-import { setRunningPlatform, type RunningPlatform } from '../../platform/running-platform';
+import { setAnalyticsSdk } from '../../platform/telemetry/analytics-sdk';
+import { RecordingAnalyticsSdk } from '../../platform/telemetry/testing/recording-analytics-sdk';
+import { setRunningPlatform, type RunningPlatform } from '../../platform/device/running-platform';
 import type { AppConfig } from '../config/app-config';
 import { buildAppConfig } from '../config/build-app-config';
-import { logAnalyticsEvent } from '../services/analytics-events';
+import { logAnalyticsEvent } from '../services/analytics/analytics-events';
 import { startAnalytics } from './start-analytics';
 
 const base = buildAppConfig();

@@ -1,7 +1,7 @@
-import { analyticsSdk } from '../../platform/analytics-sdk';
-import { runningPlatform } from '../../platform/running-platform';
+import { analyticsSdk } from '../../platform/telemetry/analytics-sdk';
+import { runningPlatform } from '../../platform/device/running-platform';
 import type { AppConfig } from '../config/app-config';
-import { APP_LAUNCH_EVENT, logAnalyticsEvent } from '../services/analytics-events';
+import { APP_LAUNCH_EVENT, logAnalyticsEvent } from '../services/analytics/analytics-events';
 import { runDetached } from './detached';
 
 /** Sets the analytics SDK up and logs the launch; nothing at all unless both keys are set. */

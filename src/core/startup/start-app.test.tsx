@@ -2,8 +2,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { BannerAdUnit, InterstitialAdUnit, OtherAdUnit, type AdUnit } from '../config/ad-units';
 import type { AppConfig } from '../config/app-config';
 import { buildAppConfig } from '../config/build-app-config';
-import type { BannerController } from '../services/banner-controller';
-import type { InterstitialController } from '../services/interstitial-controller';
+import type { BannerController } from '../services/ads/banner-controller';
+import type { InterstitialController } from '../services/ads/interstitial-controller';
 
 // The ads layer is scripted: each unit's initialisation answers from `answers` (true when it runs out).
 const ads = vi.hoisted(() => ({
@@ -12,7 +12,7 @@ const ads = vi.hoisted(() => ({
   firstUnits: [] as string[],
 }));
 
-vi.mock('../services/ad-sdk-start-up', () => ({
+vi.mock('../services/ads/ad-sdk-start-up', () => ({
   initializeAdSdk: async (unit: AdUnit) => {
     ads.initialised.push(unit.kind);
     return ads.answers.shift() ?? true;
@@ -57,31 +57,45 @@ async function startUp(
   const [
     { startApp },
     { setRunningPlatform },
-    { FakeDeviceInfo, setDeviceInfo },
-    { FakeTrackingAuthorization, setTrackingAuthorization },
-    { RecordingRootViewHost, setRootViewHost },
-    { RecordingAnalyticsSdk, setAnalyticsSdk },
-    { MemoryPreferenceStore, setPreferenceStore },
+    { setDeviceInfo },
+    { setTrackingAuthorization },
+    { setRootViewHost },
+    { setAnalyticsSdk },
+    { setPreferenceStore },
     { setDetachedErrorReporter },
     { sharedNavigationService },
     { ConsentService },
     otherAds,
-    { ScriptedConsentForm, setConsentForm },
-    { ScriptedMobileAds, setMobileAds },
+    { setConsentForm },
+    { setMobileAds },
+    { FakeDeviceInfo },
+    { FakeTrackingAuthorization },
+    { RecordingRootViewHost },
+    { RecordingAnalyticsSdk },
+    { MemoryPreferenceStore },
+    { ScriptedConsentForm },
+    { ScriptedMobileAds },
   ] = await Promise.all([
     import('./start-app'),
-    import('../../platform/running-platform'),
-    import('../../platform/device-info'),
-    import('../../platform/tracking-authorization'),
-    import('../../platform/root-view-host'),
-    import('../../platform/analytics-sdk'),
-    import('../../platform/preference-store'),
+    import('../../platform/device/running-platform'),
+    import('../../platform/device/device-info'),
+    import('../../platform/ads/tracking-authorization'),
+    import('../../platform/host/root-view-host'),
+    import('../../platform/telemetry/analytics-sdk'),
+    import('../../platform/storage/preference-store'),
     import('./detached'),
-    import('../services/navigation-service'),
-    import('../services/consent-service'),
-    import('../services/other-ad-controller'),
-    import('../../platform/consent-form'),
-    import('../../platform/mobile-ads'),
+    import('../services/navigation/navigation-service'),
+    import('../services/ads/consent-service'),
+    import('../services/ads/other-ad-controller'),
+    import('../../platform/ads/consent-form'),
+    import('../../platform/ads/mobile-ads'),
+    import('../../platform/device/testing/fake-device-info'),
+    import('../../platform/ads/testing/fake-tracking-authorization'),
+    import('../../platform/host/testing/recording-root-view-host'),
+    import('../../platform/telemetry/testing/recording-analytics-sdk'),
+    import('../../platform/storage/testing/memory-preference-store'),
+    import('../../platform/ads/testing/scripted-consent-form'),
+    import('../../platform/ads/testing/scripted-mobile-ads'),
   ]);
   setRunningPlatform(platform);
   const deviceInfo = new FakeDeviceInfo(device);

@@ -1,22 +1,22 @@
-import { deviceInfo } from '../../platform/device-info';
-import { rootViewHost } from '../../platform/root-view-host';
-import { runningPlatform } from '../../platform/running-platform';
+import { deviceInfo } from '../../platform/device/device-info';
+import { rootViewHost } from '../../platform/host/root-view-host';
+import { runningPlatform } from '../../platform/device/running-platform';
 import type { AdUnit } from '../config/ad-units';
 import type { AppConfig } from '../config/app-config';
-import { initializeAdSdk, prepareFirstAdUnit } from '../services/ad-sdk-start-up';
-import { sharedAnalyticsNavigationObserver } from '../services/analytics-navigation-observer';
-import { sharedBannerController } from '../services/banner-controller';
+import { initializeAdSdk, prepareFirstAdUnit } from '../services/ads/ad-sdk-start-up';
+import { sharedAnalyticsNavigationObserver } from '../services/analytics/analytics-navigation-observer';
+import { sharedBannerController } from '../services/ads/banner-controller';
 import {
   BuilderAnalyticsClient,
   setMinimumInterval,
   startBuilderAnalytics,
-} from '../services/builder-analytics-client';
-import { sharedConsentService } from '../services/consent-service';
-import { InterstitialController, loadInterstitialUnits } from '../services/interstitial-controller';
-import { sharedNavigationService } from '../services/navigation-service';
-import { sharedOtherAdController, startOtherAdUnit } from '../services/other-ad-controller';
-import { requestTrackingAuthorization } from '../services/request-tracking-authorization';
-import { preloadStartDialogs } from '../shell/license-agreement';
+} from '../services/analytics/builder-analytics-client';
+import { sharedConsentService } from '../services/ads/consent-service';
+import { InterstitialController, loadInterstitialUnits } from '../services/ads/interstitial-controller';
+import { sharedNavigationService } from '../services/navigation/navigation-service';
+import { sharedOtherAdController, startOtherAdUnit } from '../services/ads/other-ad-controller';
+import { requestTrackingAuthorization } from '../services/ads/request-tracking-authorization';
+import { preloadStartDialogs } from '../shell/dialogs/license-agreement';
 import { RootApp } from '../shell/root-app';
 import { reportDetachedError, runDetached } from './detached';
 import { startAnalytics } from './start-analytics';

@@ -3,14 +3,15 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AppConfig } from '../../core/config/app-config';
 import { aboutPageConfig } from '../../core/config/generated/pages';
 import { AboutPageConfig, commonFieldsOf, type AboutPageInit } from '../../core/config/page-config';
-import { sharedNavigationService } from '../../core/services/navigation-service';
-import { renderScreen, testAppConfig } from '../../core/shell/frame-test-support';
+import { sharedNavigationService } from '../../core/services/navigation/navigation-service';
+import { renderScreen, testAppConfig } from '../../core/shell/frame/testing/frame-test-support';
 import { setDetachedErrorReporter } from '../../core/startup/detached';
-import { RecordingUrlLauncher, setUrlLauncher } from '../../platform/url-launcher';
-import { ScrollController } from '../../toolkit/scroll-controller';
+import { setUrlLauncher } from '../../platform/device/url-launcher';
+import { RecordingUrlLauncher } from '../../platform/device/testing/recording-url-launcher';
+import { ScrollController } from '../../toolkit/motion/scroll-controller';
 import { AboutScreen, versionLine } from './about-screen';
 
-vi.mock('../../platform/frame-scheduler', () => ({ addPostFrameCallback: () => {} }));
+vi.mock('../../platform/host/frame-scheduler', () => ({ addPostFrameCallback: () => {} }));
 
 let launcher: RecordingUrlLauncher;
 let reported: unknown[];

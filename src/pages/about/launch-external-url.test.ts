@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { RecordingUrlLauncher, setUrlLauncher, type UrlLauncher } from '../../platform/url-launcher';
+import { setUrlLauncher, type UrlLauncher } from '../../platform/device/url-launcher';
+import { RecordingUrlLauncher } from '../../platform/device/testing/recording-url-launcher';
 import { launchExternalUrl } from './launch-external-url';
 
 afterEach(() => setUrlLauncher(new RecordingUrlLauncher()));

@@ -1,5 +1,5 @@
-import { urlLauncher } from '../../platform/url-launcher';
-import type { BuildContext } from '../../toolkit/provided';
+import { urlLauncher } from '../../platform/device/url-launcher';
+import type { BuildContext } from '../../toolkit/state/provided';
 
 /**
  * Hands a link to another app. Fails with "Could not launch " and the link when no app can take it.

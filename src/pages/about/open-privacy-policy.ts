@@ -1,7 +1,7 @@
 import type { AboutPageConfig } from '../../core/config/page-config';
-import { NavigatorProvided } from '../../core/shell/navigator-api';
+import { NavigatorProvided } from '../../core/shell/navigation/navigator-api';
 import { runDetached } from '../../core/startup/detached';
-import type { BuildContext } from '../../toolkit/provided';
+import type { BuildContext } from '../../toolkit/state/provided';
 import { privacyPolicyRoute } from '../web/privacy-policy-route';
 
 /**

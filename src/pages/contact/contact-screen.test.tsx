@@ -2,22 +2,24 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { contactPageConfig } from '../../core/config/generated/pages';
 import { commonFieldsOf, ContactPageConfig, type ContactPageInit } from '../../core/config/page-config';
-import { renderScreen } from '../../core/shell/frame-test-support';
+import { renderScreen } from '../../core/shell/frame/testing/frame-test-support';
 import {
   SnackBarHostProvided,
   type SnackBarHost,
   type SnackBarRequest,
-} from '../../core/shell/navigator-api';
+} from '../../core/shell/navigation/navigator-api';
 import { setDetachedErrorReporter } from '../../core/startup/detached';
-import { FakeClipboard, setClipboard } from '../../platform/clipboard';
-import { setRunningPlatform, type RunningPlatform } from '../../platform/running-platform';
-import { RecordingUrlLauncher, setUrlLauncher } from '../../platform/url-launcher';
+import { setClipboard } from '../../platform/device/clipboard';
+import { FakeClipboard } from '../../platform/device/testing/fake-clipboard';
+import { setRunningPlatform, type RunningPlatform } from '../../platform/device/running-platform';
+import { setUrlLauncher } from '../../platform/device/url-launcher';
+import { RecordingUrlLauncher } from '../../platform/device/testing/recording-url-launcher';
 import { ContactScreen, contactRows } from './contact-screen';
 import { COPIED_TEXT, COPY_FAILED_TEXT } from './copy-to-clipboard';
 import { mapsSearchUrl } from './maps-search-url';
 import { LONG_PRESS_MS } from './use-long-press';
 
-vi.mock('../../platform/frame-scheduler', () => ({ addPostFrameCallback: () => {} }));
+vi.mock('../../platform/host/frame-scheduler', () => ({ addPostFrameCallback: () => {} }));
 
 let launcher: RecordingUrlLauncher;
 let board: FakeClipboard;

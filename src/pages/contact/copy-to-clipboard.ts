@@ -1,7 +1,7 @@
-import { SnackBarHostProvided } from '../../core/shell/navigator-api';
+import { SnackBarHostProvided } from '../../core/shell/navigation/navigator-api';
 import { runDetached } from '../../core/startup/detached';
-import { clipboard } from '../../platform/clipboard';
-import type { BuildContext } from '../../toolkit/provided';
+import { clipboard } from '../../platform/device/clipboard';
+import type { BuildContext } from '../../toolkit/state/provided';
 
 export const COPIED_TEXT = 'Copied to Clipboard';
 export const COPY_FAILED_TEXT = 'Could not copy to clipboard';

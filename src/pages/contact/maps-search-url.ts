@@ -1,5 +1,5 @@
-import { encodeFullUri } from '../../platform/full-uri-encoding';
-import { runningPlatform, type RunningPlatform } from '../../platform/running-platform';
+import { encodeFullUri } from '../../platform/network/full-uri-encoding';
+import { runningPlatform, type RunningPlatform } from '../../platform/device/running-platform';
 
 const hexOf = (char: string) => `%${char.charCodeAt(0).toString(16).toUpperCase()}`;
 

@@ -4,13 +4,13 @@ import Toolbar from '@mui/material/Toolbar';
 import { useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import type { PageAction } from '../../core/config/page-action';
-import { appBarColor } from '../../core/shell/app-bar-style';
-import { ImpliedLeading } from '../../core/shell/implied-leading';
-import { ActionsWithOverflow } from '../../core/shell/search/actions-with-overflow';
+import { appBarColor } from '../../core/shell/app-bar/app-bar-style';
+import { ImpliedLeading } from '../../core/shell/app-bar/implied-leading';
+import { ActionsWithOverflow } from '../../core/shell/app-bar/actions-with-overflow';
 import { SearchOverlayBar, useSearchBarCovers } from '../../core/shell/search/search-overlay-bar';
-import { cssColor } from '../../toolkit/color';
-import { textStyleCss } from '../../toolkit/mui-theme';
-import { textStyle, type TextStyle } from '../../toolkit/theme';
+import { cssColor } from '../../toolkit/theme/color';
+import { textStyleCss } from '../../toolkit/theme/mui-theme';
+import { textStyle, type TextStyle } from '../../toolkit/theme/theme';
 
 export const TOOLBAR_HEIGHT = 56.0;
 /** The app's pages lie below the system's status bar: there is no inset to make room for. */

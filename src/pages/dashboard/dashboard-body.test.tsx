@@ -12,10 +12,10 @@ import {
   SearchResultsModel,
   SearchResultsModelProvided,
   type Searcher,
-} from '../../core/shell/search/search-results-model';
-import { TestNavigator, TestNavigatorView } from '../../core/shell/test-navigator';
-import { Scope } from '../../toolkit/provided';
-import type { AppTheme } from '../../toolkit/theme';
+} from '../../core/shell/search/results/search-results-model';
+import { TestNavigator, TestNavigatorView } from '../../core/shell/navigation/testing/test-navigator';
+import { Scope } from '../../toolkit/state/provided';
+import type { AppTheme } from '../../toolkit/theme/theme';
 import { DashboardBody } from './dashboard-body';
 import {
   DASHBOARD_ROUTE,
@@ -24,7 +24,7 @@ import {
   pagesWith,
   tile,
   withApp,
-} from './dashboard-test-support';
+} from './testing/dashboard-test-support';
 
 afterEach(cleanup);
 

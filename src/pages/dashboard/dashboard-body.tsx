@@ -1,26 +1,26 @@
 import Box from '@mui/material/Box';
 import { memo, useCallback, useMemo, useState, type UIEvent } from 'react';
-import type { DashboardComponent } from '../../core/config/dashboard-component';
+import type { DashboardComponent } from '../../core/config/dashboard-component-api';
 import type { PageAction } from '../../core/config/page-action';
 import type { DashboardPageConfig } from '../../core/config/page-config';
 import { SearchType } from '../../core/config/search-type';
-import { appBarElevationForColor, appBarTitleStyle } from '../../core/shell/app-bar-style';
+import { appBarElevationForColor, appBarTitleStyle } from '../../core/shell/app-bar/app-bar-style';
 import { AppConfigProvided } from '../../core/shell/app-config-provided';
-import { CrossFade } from '../../core/shell/cross-fade';
-import { AboutAction, SearchAction } from '../../core/shell/search/built-in-actions';
-import { ScrollingSearchResultsView } from '../../core/shell/search/scrolling-search-results-view';
+import { CrossFade } from '../../core/shell/app-bar/cross-fade';
+import { AboutAction, SearchAction } from '../../core/shell/app-bar/built-in-actions';
+import { ScrollingSearchResultsView } from '../../core/shell/search/results/scrolling-search-results-view';
 import {
   SearchResultsModelProvided,
   showsSearchResults,
   type SearchResultsState,
-} from '../../core/shell/search/search-results-model';
+} from '../../core/shell/search/results/search-results-model';
 import { runDetached } from '../../core/startup/detached';
-import { useBuildContext } from '../../toolkit/provided';
-import { useStateConsumer } from '../../toolkit/state-consumer';
-import type { AppTheme } from '../../toolkit/theme';
+import { useBuildContext } from '../../toolkit/state/provided';
+import { useStateConsumer } from '../../toolkit/state/state-consumer';
+import type { AppTheme } from '../../toolkit/theme/theme';
 import { CollapsingAppBar, HeaderBackground, TOOLBAR_HEIGHT, headerExtents } from './collapsing-app-bar';
 import { dashboardComponents } from './dashboard-components';
-import { DashboardGrid, ScrollingDashboardGrid, componentListKey } from './dashboard-grid';
+import { DashboardGrid, ScrollingDashboardGrid, componentListKey } from './grid/dashboard-grid';
 
 export const SEARCH_CROSS_FADE_MS = 200;
 

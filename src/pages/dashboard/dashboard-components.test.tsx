@@ -2,7 +2,7 @@ import { cleanup, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ComponentRef } from '../../core/config/component-ref';
 import { contactPageConfig } from '../../core/config/generated/pages';
-import { setDeveloperLogSink } from '../../platform/developer-log';
+import { setDeveloperLogSink } from '../../platform/telemetry/developer-log';
 import { DashboardBody } from './dashboard-body';
 import {
   DASHBOARD_ROUTE,
@@ -12,7 +12,7 @@ import {
   renderWithApp,
   tile,
   titleList,
-} from './dashboard-test-support';
+} from './testing/dashboard-test-support';
 import { generatedAppTheme } from '../../core/config/generated/themes';
 
 const heading = titleList('Top Playlists');

@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react';
 import type { ComponentRef } from '../../core/config/component-ref';
-import type { DashboardComponent } from '../../core/config/dashboard-component';
+import type { DashboardComponent } from '../../core/config/dashboard-component-api';
 import type { DashboardPageConfig } from '../../core/config/page-config';
 import { findPageEntry } from '../../core/config/app-config';
 import { AppConfigProvided } from '../../core/shell/app-config-provided';
-import type { BuildContext } from '../../toolkit/provided';
-import { developerLog } from '../../platform/developer-log';
-import type { TileGridItem } from './tile-grid';
+import type { BuildContext } from '../../toolkit/state/provided';
+import { developerLog } from '../../platform/telemetry/developer-log';
+import type { TileGridItem } from './grid/tile-grid';
 
 /**
  * The component a reference names: the entry of the page it names, then that entry's container under its key.

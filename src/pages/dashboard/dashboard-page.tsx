@@ -1,5 +1,5 @@
 import type { DashboardPageConfig } from '../../core/config/page-config';
-import { DashboardScreen } from '../../core/shell/dashboard-screen';
+import { DashboardScreen } from '../../core/shell/frame/dashboard-screen';
 import { DashboardBody } from './dashboard-body';
 
 /** A dashboard page: its frame around its body. */

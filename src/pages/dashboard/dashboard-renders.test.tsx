@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { mainDashboardConfig } from '../../core/config/generated/pages';
-import { renderScreen } from '../../core/shell/frame-test-support';
+import { renderScreen } from '../../core/shell/frame/testing/frame-test-support';
 import { REVEAL_DURATION_MS } from '../../core/shell/search/search-bar-reveal';
 import { recordRenders } from '../../toolkit/testing/render-recorder';
 import { DashboardPage } from './dashboard-page';

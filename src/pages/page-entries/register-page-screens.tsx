@@ -14,7 +14,7 @@ import {
   type DashboardPageEntry,
 } from '../../core/config/page-entry';
 import { LazyAudioPlayerPage } from '../../audio/player-page/lazy-audio-player-page';
-import { ScrollController } from '../../toolkit/scroll-controller';
+import { ScrollController } from '../../toolkit/motion/scroll-controller';
 import { LazyAboutScreen } from '../about/lazy-about-screen';
 import { LazyContactScreen } from '../contact/lazy-contact-screen';
 import { DashboardPage } from '../dashboard/dashboard-page';

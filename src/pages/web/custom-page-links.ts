@@ -1,4 +1,4 @@
-import { normaliseAssetPath } from '../../platform/web-view-assets';
+import { normaliseAssetPath } from '../../platform/web-view/web-view-assets';
 
 /** The two spellings of the in-app link scheme; exactly these. */
 export const IN_APP_SCHEMES: readonly string[] = ['tarvinoV3://', 'tarvinov3://'];

@@ -2,17 +2,22 @@ import { act, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PAGE_IDS } from '../../core/config/generated/content';
 import { customPage1Config, mainDashboardConfig } from '../../core/config/generated/pages';
-import { renderScreen } from '../../core/shell/frame-test-support';
+import { renderScreen } from '../../core/shell/frame/testing/frame-test-support';
 import { setDetachedErrorReporter } from '../../core/startup/detached';
-import { setDeveloperLogSink } from '../../platform/developer-log';
-import { FakeWebView, mountedFakeWebViews, type FakeWebViewController } from '../../platform/fake-web-view';
-import { RecordingUrlLauncher, setUrlLauncher, type UrlLauncher } from '../../platform/url-launcher';
-import { setWebViewImplementation } from '../../platform/web-view';
-import type { BuildContext } from '../../toolkit/provided';
+import { setDeveloperLogSink } from '../../platform/telemetry/developer-log';
+import {
+  FakeWebView,
+  mountedFakeWebViews,
+  type FakeWebViewController,
+} from '../../platform/web-view/testing/fake-web-view';
+import { setUrlLauncher, type UrlLauncher } from '../../platform/device/url-launcher';
+import { RecordingUrlLauncher } from '../../platform/device/testing/recording-url-launcher';
+import { setWebViewImplementation } from '../../platform/web-view/web-view';
+import type { BuildContext } from '../../toolkit/state/provided';
 import { BUILDER_ERROR_PAGE } from './custom-page-links';
 import { CustomPageScreen, handleLinkNavigation } from './custom-page-screen';
 
-vi.mock('../../platform/frame-scheduler', () => ({ addPostFrameCallback: () => {} }));
+vi.mock('../../platform/host/frame-scheduler', () => ({ addPostFrameCallback: () => {} }));
 
 const page1 = `/${PAGE_IDS.custom1}`;
 const page2 = `/${PAGE_IDS.custom2}`;

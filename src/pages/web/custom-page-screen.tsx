@@ -1,14 +1,14 @@
 import { findPageEntry } from '../../core/config/app-config';
 import { copyCustomPageConfig, CustomPageConfig } from '../../core/config/page-config';
-import { sharedNavigationService } from '../../core/services/navigation-service';
+import { sharedNavigationService } from '../../core/services/navigation/navigation-service';
 import { AppConfigProvided } from '../../core/shell/app-config-provided';
-import { NavigatorProvided, useBackGuard } from '../../core/shell/navigator-api';
-import { PageScaffold } from '../../core/shell/page-scaffold';
+import { NavigatorProvided, useBackGuard } from '../../core/shell/navigation/navigator-api';
+import { PageScaffold } from '../../core/shell/frame/page-scaffold';
 import { runDetached } from '../../core/startup/detached';
-import { developerLog } from '../../platform/developer-log';
-import { readAssetText } from '../../platform/web-view-assets';
-import { WebView, type NavigationRequest, type UrlLoadingVerdict } from '../../platform/web-view';
-import { Scope, useBuildContext, type BuildContext } from '../../toolkit/provided';
+import { developerLog } from '../../platform/telemetry/developer-log';
+import { readAssetText } from '../../platform/web-view/web-view-assets';
+import { WebView, type NavigationRequest, type UrlLoadingVerdict } from '../../platform/web-view/web-view';
+import { Scope, useBuildContext, type BuildContext } from '../../toolkit/state/provided';
 import { launchExternalUrl } from '../about/launch-external-url';
 import {
   BUILDER_ERROR_PAGE,

@@ -1,6 +1,6 @@
 import type { AboutPageConfig } from '../../core/config/page-config';
-import { lazyPageScreen } from '../../core/shell/lazy-page-screen';
-import type { AppRoute } from '../../core/shell/navigator-api';
+import { lazyPageScreen } from '../../core/shell/frame/lazy-page-screen';
+import type { AppRoute } from '../../core/shell/navigation/navigator-api';
 import { privacyPageConfig } from './privacy-page-config';
 
 const PrivacyPolicyScreen = lazyPageScreen(

@@ -2,13 +2,17 @@ import { act, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { PRIVACY_POLICY_URL } from '../../core/config/generated/content';
 import { aboutPageConfig } from '../../core/config/generated/pages';
-import { renderScreen } from '../../core/shell/frame-test-support';
-import { FakeWebView, mountedFakeWebViews, type FakeWebViewController } from '../../platform/fake-web-view';
-import { setWebViewImplementation } from '../../platform/web-view';
+import { renderScreen } from '../../core/shell/frame/testing/frame-test-support';
+import {
+  FakeWebView,
+  mountedFakeWebViews,
+  type FakeWebViewController,
+} from '../../platform/web-view/testing/fake-web-view';
+import { setWebViewImplementation } from '../../platform/web-view/web-view';
 import { PRIVACY_ERROR_PAGE, PrivacyPolicyScreen } from './privacy-policy-screen';
 import { privacyPolicyRoute } from './privacy-policy-route';
 
-vi.mock('../../platform/frame-scheduler', () => ({ addPostFrameCallback: () => {} }));
+vi.mock('../../platform/host/frame-scheduler', () => ({ addPostFrameCallback: () => {} }));
 
 beforeEach(() => setWebViewImplementation(FakeWebView));
 afterEach(() => setWebViewImplementation(undefined));

@@ -1,12 +1,12 @@
 import type { AboutPageConfig } from '../../core/config/page-config';
-import { PageScaffold } from '../../core/shell/page-scaffold';
+import { PageScaffold } from '../../core/shell/frame/page-scaffold';
 import { runDetached } from '../../core/startup/detached';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import { useState } from 'react';
-import { WebView } from '../../platform/web-view';
-import { ASSET_ADDRESS_PREFIX } from '../../platform/web-view-assets';
-import { Scope, useBuildContext } from '../../toolkit/provided';
+import { WebView } from '../../platform/web-view/web-view';
+import { ASSET_ADDRESS_PREFIX } from '../../platform/web-view/web-view-assets';
+import { Scope, useBuildContext } from '../../toolkit/state/provided';
 import { launchExternalUrl } from '../about/launch-external-url';
 import { privacyPageConfig } from './privacy-page-config';
 import { WebPageModel, WebPageModelProvided } from './web-page-model';

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { WebViewController } from '../../platform/web-view';
+import type { WebViewController } from '../../platform/web-view/web-view';
 import {
   CustomPageLoaded,
   CustomPageLoading,

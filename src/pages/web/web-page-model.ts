@@ -1,9 +1,9 @@
 import { runDetached } from '../../core/startup/detached';
-import { PullToRefreshController } from '../../platform/pull-to-refresh';
-import type { WebViewController } from '../../platform/web-view';
-import { ASSET_ADDRESS_PREFIX } from '../../platform/web-view-assets';
-import { createProvided } from '../../toolkit/provided';
-import { StateHolder } from '../../toolkit/state-holder';
+import { PullToRefreshController } from '../../platform/web-view/pull-to-refresh';
+import type { WebViewController } from '../../platform/web-view/web-view';
+import { ASSET_ADDRESS_PREFIX } from '../../platform/web-view/web-view-assets';
+import { createProvided } from '../../toolkit/state/provided';
+import { StateHolder } from '../../toolkit/state/state-holder';
 
 // The states carry no data, so two states of one kind are equal and never emitted twice in a row.
 abstract class DatalessState {

@@ -1,4 +1,4 @@
-import { colorScheme } from '../../../toolkit/theme';
+import { colorScheme } from '../../../toolkit/theme/theme';
 import { AppDrawer, DrawerDivider, DrawerPageTile, DrawerSectionTitle } from '../app-drawer';
 import { IMAGES, SECTION_TITLES } from './content';
 import { lazyValue } from './lazy-value';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { alphaOf } from '../../../toolkit/color';
-import { mainColorByBrightness, mainTextColorByBrightness, schemeColor } from '../../../toolkit/theme';
+import { alphaOf } from '../../../toolkit/theme/color';
+import { mainColorByBrightness, mainTextColorByBrightness, schemeColor } from '../../../toolkit/theme/theme';
 import { DrawerDivider, DrawerPageTile, DrawerSectionTitle } from '../app-drawer';
 import { buildAppConfig } from '../build-app-config';
 import { DashboardButton, TitleListGroup } from '../dashboard-component';

@@ -1,7 +1,7 @@
-import { appUrl } from '../../../platform/app-location';
-import type { Argb } from '../../../toolkit/color';
-import { glyph } from '../../../toolkit/glyph-icon';
-import type { IconStyle, ShapeStyle, TextStyle } from '../../../toolkit/theme';
+import { appUrl } from '../../../platform/host/app-location';
+import type { Argb } from '../../../toolkit/theme/color';
+import { glyph } from '../../../toolkit/widgets/glyph-icon';
+import type { IconStyle, ShapeStyle, TextStyle } from '../../../toolkit/theme/theme';
 import { AudioSourceType } from '../audio-source-type';
 import { ComponentRef } from '../component-ref';
 import {
@@ -9,9 +9,9 @@ import {
   DashboardButton,
   TitleListGroup,
   type DashboardButtonInit,
-  type DashboardComponent,
   type EdgeInsets,
 } from '../dashboard-component';
+import type { DashboardComponent } from '../dashboard-component-api';
 import {
   AboutPageConfig,
   AudioPlayerPageConfig,

@@ -1,4 +1,4 @@
-import { estimateBrightness, withOpacity, type Argb } from '../../../toolkit/color';
+import { estimateBrightness, withOpacity, type Argb } from '../../../toolkit/theme/color';
 import {
   colorScheme,
   mainColorByBrightness,
@@ -10,7 +10,7 @@ import {
   type AppTheme,
   type TextStyle,
   type TextTheme,
-} from '../../../toolkit/theme';
+} from '../../../toolkit/theme/theme';
 import { lazyValue } from './lazy-value';
 
 const WHITE: Argb = 0xffffffff;

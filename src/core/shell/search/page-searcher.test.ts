@@ -5,9 +5,9 @@ import * as keyMatcher from './key-matcher';
 import Fuse from 'fuse.js';
 import { AudioPlayerPageConfig } from '../../config/page-config';
 import { MAX_PATTERN_CHARACTERS, matchKeys, type SearchKey } from './key-matcher';
-import { loadOnce } from '../../../toolkit/load-once';
+import { loadOnce } from '../../../toolkit/state/load-once';
 import { PageSearcher, pagesByTags } from './page-searcher';
-import { contextWithPages, entriesOf, fakeContext, taggedPage } from './test-support';
+import { contextWithPages, entriesOf, fakeContext, taggedPage } from './testing/search-test-support';
 
 const titlesFor = async (query: string, context = appContext()) =>
   (await new PageSearcher().searchPages(query, context)).map((r) => r.config.title);

@@ -1,10 +1,10 @@
-import { loadOnce } from '../../../toolkit/load-once';
-import { createProvided, type BuildContext } from '../../../toolkit/provided';
-import { valuesEqual } from '../../../toolkit/value-equality';
+import { loadOnce } from '../../../toolkit/state/load-once';
+import { createProvided, type BuildContext } from '../../../toolkit/state/provided';
+import { valuesEqual } from '../../../toolkit/state/value-equality';
 import type { AppConfig } from '../../config/app-config';
 import type { PageConfig } from '../../config/page-config';
 import { AppConfigProvided } from '../app-config-provided';
-import { SearchResult, type Searcher } from './search-results-model';
+import { SearchResult, type Searcher } from './results/search-results-model';
 
 /** The pages grouped by their joined search tags, keys in the order of their first page. */
 export function pagesByTags(config: Pick<AppConfig, 'pages'>): Map<string, PageConfig[]> {

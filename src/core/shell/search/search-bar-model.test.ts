@@ -10,7 +10,7 @@ import {
   openSearch,
   type SearchBarState,
 } from './search-bar-model';
-import { fakeContext } from './test-support';
+import { fakeContext } from './testing/search-test-support';
 
 function element() {
   return { focus: vi.fn(), blur: vi.fn() };

@@ -1,6 +1,6 @@
-import { createProvided, type BuildContext } from '../../../toolkit/provided';
-import { StateHolder } from '../../../toolkit/state-holder';
-import type { ValueRecord } from '../../../toolkit/value-equality';
+import { createProvided, type BuildContext } from '../../../toolkit/state/provided';
+import { StateHolder } from '../../../toolkit/state/state-holder';
+import type { ValueRecord } from '../../../toolkit/state/value-equality';
 import { FocusNode } from './focus-node';
 
 export class OpenSearch {

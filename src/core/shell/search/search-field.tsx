@@ -2,10 +2,10 @@ import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
 import { useTheme } from '@mui/material/styles';
 import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { cssColor, withOpacity } from '../../../toolkit/color';
-import { useStateConsumer } from '../../../toolkit/state-consumer';
-import { mainColorByBrightness, schemeColor } from '../../../toolkit/theme';
-import { ToolkitIcon } from '../../../toolkit/toolkit-icon';
+import { cssColor, withOpacity } from '../../../toolkit/theme/color';
+import { useStateConsumer } from '../../../toolkit/state/state-consumer';
+import { mainColorByBrightness, schemeColor } from '../../../toolkit/theme/theme';
+import { ToolkitIcon } from '../../../toolkit/widgets/toolkit-icon';
 import type { Focusable } from './focus-node';
 import { CloseSearch, SearchBarClosed, SearchBarModelProvided } from './search-bar-model';
 

@@ -1,9 +1,9 @@
 import { useTheme } from '@mui/material/styles';
 import { memo } from 'react';
-import { cssColor } from '../../../toolkit/color';
-import { useStateConsumer } from '../../../toolkit/state-consumer';
-import { mainColorByBrightness } from '../../../toolkit/theme';
-import { useBackGuard } from '../navigator-api';
+import { cssColor } from '../../../toolkit/theme/color';
+import { useStateConsumer } from '../../../toolkit/state/state-consumer';
+import { mainColorByBrightness } from '../../../toolkit/theme/theme';
+import { useBackGuard } from '../navigation/navigator-api';
 import { CloseSearch, SearchBarClosed, SearchBarModelProvided, SearchBarOpen } from './search-bar-model';
 import { SearchBarReveal } from './search-bar-reveal';
 import { SearchField } from './search-field';

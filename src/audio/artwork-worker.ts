@@ -1,5 +1,0 @@
-// The module of the background worker that reads a track's embedded picture.
-import { serveBackgroundTask } from '../platform/background-worker';
-import { extractPicture } from './extract-picture';
-
-serveBackgroundTask(extractPicture);
