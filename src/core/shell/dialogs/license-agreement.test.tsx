@@ -1,5 +1,4 @@
-import { ThemeProvider } from '@mui/material/styles';
-import { act, cleanup, render, screen, waitFor, within } from '@testing-library/react';
+import { act, cleanup, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setAppCloser } from '../../../platform/device/app-closer';
@@ -9,15 +8,13 @@ import { setPreferenceStore } from '../../../platform/storage/preference-store';
 import { MemoryPreferenceStore } from '../../../platform/storage/testing/memory-preference-store';
 import { setUrlLauncher } from '../../../platform/device/url-launcher';
 import { RecordingUrlLauncher } from '../../../platform/device/testing/recording-url-launcher';
-import { toMuiTheme } from '../../../toolkit/theme/mui-theme';
 import type { AppConfig } from '../../config/app-config';
 import { buildAppConfig } from '../../config/build-app-config';
-import { AppConfigProvided } from '../app-config-provided';
 import { LAUNCH_NOTICE_FALLBACK } from './launch-notice-dialog';
 import { checkLicenseAgreement, LAUNCH_NOTICE_SHOWN, LICENSE_AGREEMENT_ACCEPTED } from './license-agreement';
 import { LICENSE_BODY_FALLBACK } from './license-dialog';
 import { NavigatorKey } from '../navigation/navigator-api';
-import { TestNavigator, TestNavigatorView } from '../navigation/testing/test-navigator';
+import { runLicenceCheck } from './testing/licence-check-run';
 
 const frames = vi.hoisted(() => ({ queue: [] as (() => void)[] }));
 vi.mock('../../../platform/host/frame-scheduler', () => ({
@@ -56,23 +53,8 @@ beforeEach(() => {
 });
 afterEach(cleanup);
 
-/** One run of the app: a navigator with its key, and the licence check started as the root view starts it. */
-async function start(config: AppConfig = generated) {
-  const navigator = new TestNavigator();
-  const key = new NavigatorKey();
-  key.attach(navigator);
-  render(
-    <ThemeProvider theme={toMuiTheme(config.theme)}>
-      <AppConfigProvided.Provider value={config}>
-        <TestNavigatorView navigator={navigator}>
-          <main>first screen</main>
-        </TestNavigatorView>
-      </AppConfigProvided.Provider>
-    </ThemeProvider>,
-  );
-  await checkLicenseAgreement(key);
-  return navigator;
-}
+/** One run of the app, with the generated texts unless others are given. */
+const start = (config: AppConfig = generated) => runLicenceCheck(config);
 
 const dialog = () => screen.queryByRole('dialog');
 

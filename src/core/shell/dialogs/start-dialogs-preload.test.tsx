@@ -1,14 +1,10 @@
-import { ThemeProvider } from '@mui/material/styles';
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setPreferenceStore } from '../../../platform/storage/preference-store';
 import { MemoryPreferenceStore } from '../../../platform/storage/testing/memory-preference-store';
-import { toMuiTheme } from '../../../toolkit/theme/mui-theme';
 import { buildAppConfig } from '../../config/build-app-config';
-import { AppConfigProvided } from '../app-config-provided';
-import { checkLicenseAgreement, preloadStartDialogs } from './license-agreement';
-import { NavigatorKey } from '../navigation/navigator-api';
-import { TestNavigator, TestNavigatorView } from '../navigation/testing/test-navigator';
+import { preloadStartDialogs } from './license-agreement';
+import { runLicenceCheck } from './testing/licence-check-run';
 
 // Which dialog modules have been fetched (evaluated); a module is fetched once per test file.
 const fetched = vi.hoisted(() => new Set<string>());
@@ -52,19 +48,7 @@ describe('the start dialogs at start', () => {
     await Promise.all([import('./license-dialog'), import('./launch-notice-dialog')]);
     await settle();
 
-    const navigator = new TestNavigator();
-    const key = new NavigatorKey();
-    key.attach(navigator);
-    render(
-      <ThemeProvider theme={toMuiTheme(config.theme)}>
-        <AppConfigProvided.Provider value={config}>
-          <TestNavigatorView navigator={navigator}>
-            <main>first screen</main>
-          </TestNavigatorView>
-        </AppConfigProvided.Provider>
-      </ThemeProvider>,
-    );
-    await checkLicenseAgreement(key);
+    await runLicenceCheck(config);
     // The frame that opens the dialog shows its text and buttons: no loading step comes first.
     act(() => frames.queue.splice(0).forEach((step) => step()));
     expect(screen.queryByLabelText('Loading')).toBeNull();
