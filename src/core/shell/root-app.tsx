@@ -42,22 +42,37 @@ export function initAppRoot(appRoot: AppRoot, config: AppConfig): void {
   runDetached(checkLicenseAgreement(appRoot.navigatorKey));
 }
 
-/** The root of the view tree: provides the AppConfig and the one ActivePlayerTracker to every screen. */
-export function RootApp({ config }: { config: AppConfig }) {
+/**
+ * The root of the view tree: provides the AppConfig and the one ActivePlayerTracker to every screen. With
+ * the start dialogs due, the first page is built after the root's first commit.
+ */
+export function RootApp({
+  config,
+  startDialogsDue = false,
+}: {
+  config: AppConfig;
+  startDialogsDue?: boolean;
+}) {
   const [appRoot] = useState(() => new AppRoot());
   // After the first commit, so the navigator behind the key is mounted for the start-up dialogs.
   useEffect(() => initAppRoot(appRoot, config), [appRoot, config]);
   return (
     <AppConfigProvided.Provider value={config}>
       <ActivePlayerTrackerProvided.Provider value={appRoot.tracker}>
-        <ApplicationView navigatorKey={appRoot.navigatorKey} />
+        <ApplicationView navigatorKey={appRoot.navigatorKey} deferFirstPage={startDialogsDue} />
       </ActivePlayerTrackerProvided.Provider>
     </AppConfigProvided.Provider>
   );
 }
 
 /** The application view: theme, snack-bar host and the navigator over the configured pages. */
-function ApplicationView({ navigatorKey }: { navigatorKey: NavigatorKey }) {
+function ApplicationView({
+  navigatorKey,
+  deferFirstPage,
+}: {
+  navigatorKey: NavigatorKey;
+  deferFirstPage: boolean;
+}) {
   const config = AppConfigProvided.use();
   const tracker = ActivePlayerTrackerProvided.use();
   const routes = useMemo(() => buildRouteTable(config), [config]);
@@ -82,6 +97,7 @@ function ApplicationView({ navigatorKey }: { navigatorKey: NavigatorKey }) {
             initialRoute={config.initialRoute}
             observers={observers}
             navigatorKey={navigatorKey}
+            deferInitialPage={deferFirstPage}
           />
         </SnackBarHostView>
       </div>

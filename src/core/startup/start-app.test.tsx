@@ -52,6 +52,7 @@ async function startUp(
   device: number | Error,
   config: AppConfig,
   tracking: 'authorized' | 'denied' | Error = 'denied',
+  stored: Readonly<Record<string, boolean>> = {},
 ) {
   vi.resetModules();
   const [
@@ -106,7 +107,9 @@ async function startUp(
   setRootViewHost(host);
   const analytics = new RecordingAnalyticsSdk(platform !== 'other');
   setAnalyticsSdk(analytics);
-  setPreferenceStore(new MemoryPreferenceStore());
+  const store = new MemoryPreferenceStore();
+  for (const [key, value] of Object.entries(stored)) store.values.set(key, value);
+  setPreferenceStore(store);
   setConsentForm(new ScriptedConsentForm('OBTAINED'));
   setMobileAds(new ScriptedMobileAds());
   const reported: unknown[] = [];
@@ -288,5 +291,16 @@ describe('startApp: the ad controllers it sets up', () => {
   it('starts every unit of the third kind once', async () => {
     const run = await startUp('other', 0, configWith({ other: 3 }));
     expect(run.otherUnitsStarted).toBe(3);
+  });
+});
+
+describe('attaching the root view', () => {
+  it.each([
+    ['a first start renders it in slices, its first page after the agreement', {}, true],
+    ['a start after the agreement renders it at once', { licenseAgreementAccepted: true }, false],
+  ])('%s', async (_case, stored, due) => {
+    const run = await startUp('other', 0, configWith({}), 'denied', stored);
+    expect(run.host.attachOptions).toEqual([{ inSlices: due }]);
+    expect(run.host.attached[0]).toMatchObject({ props: { startDialogsDue: due } });
   });
 });

@@ -29,14 +29,15 @@ export const MIN_ADS_API_LEVEL = 20;
  * is reported first and the root view is attached all the same, so the app never stays blank.
  */
 export function startApp(config: AppConfig): void {
-  runDetached(preloadStartDialogs());
+  // A failed read shows the dialogs, as the licence check itself does.
+  const startDialogsDue = preloadStartDialogs().catch(() => true);
   runDetached(async () => {
     try {
       await initializeApp(config);
     } catch (error) {
       reportDetachedError(error);
     }
-    attachRootApp(config);
+    attachRootApp(config, await startDialogsDue);
   });
 }
 
@@ -79,8 +80,16 @@ export async function initializeApp(config: AppConfig): Promise<void> {
   }
 }
 
-export function attachRootApp(config: AppConfig): void {
+/**
+ * A first start renders the root in slices, so the consent form over it is painted and takes input while
+ * the root is built, and the start dialogs' code is taken in meanwhile; its first page is built after the
+ * root's first commit, so the agreement shows without waiting for that page. Later starts have nothing to
+ * show before the root, and render it at once.
+ */
+export function attachRootApp(config: AppConfig, startDialogsDue = false): void {
   sharedNavigationService().interceptors.push(sharedAnalyticsNavigationObserver());
-  rootViewHost().attach(<RootApp config={config} />);
+  rootViewHost().attach(<RootApp config={config} startDialogsDue={startDialogsDue} />, {
+    inSlices: startDialogsDue,
+  });
   startAnalytics(config);
 }

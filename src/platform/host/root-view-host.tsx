@@ -2,9 +2,17 @@ import { startTransition, type ReactNode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { addPostFrameCallback } from './frame-scheduler';
 
+export interface AttachOptions {
+  /**
+   * In slices (the default), what is on screen already stays painted and takes input while the view is
+   * built; at once, the view comes sooner where nothing is shown before it.
+   */
+  inSlices?: boolean;
+}
+
 /** Where the application's root view lives: the page's root element, its title and its language. */
 export interface RootViewHost {
-  attach(view: ReactNode): void;
+  attach(view: ReactNode, options?: AttachOptions): void;
   /** Resolves once a frame showing the attached root view has been painted. */
   firstFrameShown(): Promise<void>;
   setTitle(title: string): void;
@@ -18,7 +26,7 @@ export class BrowserRootViewHost implements RootViewHost {
 
   constructor(private readonly elementId = 'root') {}
 
-  attach(view: ReactNode): void {
+  attach(view: ReactNode, { inSlices = true }: AttachOptions = {}): void {
     if (!this.root) {
       let element = document.getElementById(this.elementId);
       if (!element) {
@@ -30,9 +38,10 @@ export class BrowserRootViewHost implements RootViewHost {
       this.root = createRoot(element);
     }
     const root = this.root;
-    // Rendered in slices: the browser takes in what start-up fetched meanwhile (the start dialogs' code)
-    // and paints what is already there (the consent form) instead of waiting for the whole first build.
-    startTransition(() => root.render(view));
+    // In slices, the browser takes in what start-up fetched meanwhile and paints what is already there (the
+    // consent form) instead of waiting for the whole first build.
+    if (inSlices) startTransition(() => root.render(view));
+    else root.render(view);
   }
 
   firstFrameShown(): Promise<void> {

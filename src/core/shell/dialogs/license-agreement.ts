@@ -46,12 +46,14 @@ function atEndOfFrame(navigatorKey: NavigatorKey, open: (navigator: NavigatorHan
 /**
  * Fetches the start dialogs' code at start, while the first screen is being built, when the agreement has
  * not been accepted yet: the dialog opens after that screen's first frame, and its code is there by then.
+ * Yields whether they are due.
  */
-export async function preloadStartDialogs(): Promise<void> {
+export async function preloadStartDialogs(): Promise<boolean> {
   const store = await preferenceStore();
-  if ((await readFlag(store, LICENSE_AGREEMENT_ACCEPTED)) === true) return;
+  if ((await readFlag(store, LICENSE_AGREEMENT_ACCEPTED)) === true) return false;
   preload(licenseDialog);
   preload(launchNoticeDialog);
+  return true;
 }
 
 /** Shows the licence agreement at the first frame unless it was accepted in an earlier run. */

@@ -480,3 +480,28 @@ describe('Navigator under StrictMode', () => {
     expect(names(controller)).toEqual(['/first']);
   });
 });
+
+describe('Navigator with its first page deferred', () => {
+  it.each([
+    ['built in its first render', false, false],
+    ['built after the navigator is mounted', true, true],
+  ])('has the first page %s', (_, deferInitialPage, mountedBeforePage) => {
+    const key = new NavigatorKey();
+    const navigatorMounted: boolean[] = [];
+    function FirstPage() {
+      navigatorMounted.push(key.current !== undefined);
+      return <p>first page</p>;
+    }
+    render(
+      <Navigator
+        routes={new Map([['/first', () => <FirstPage />]])}
+        initialRoute="/first"
+        navigatorKey={key}
+        history={null}
+        deferInitialPage={deferInitialPage}
+      />,
+    );
+    expect(screen.getByText('first page')).toBeInTheDocument();
+    expect(navigatorMounted[0]).toBe(mountedBeforePage);
+  });
+});

@@ -1,6 +1,7 @@
 import {
   memo,
   useCallback,
+  useDeferredValue,
   useEffect,
   useLayoutEffect,
   useRef,
@@ -24,6 +25,11 @@ export interface NavigatorProps {
   navigatorKey?: NavigatorKey;
   /** The browser history to bridge the back button to; `null` for a navigator without one. */
   history?: HistoryBridge | null;
+  /**
+   * Builds the first route's page after the navigator's first commit, in the background: routes pushed at
+   * start (the start dialogs) then show at once over it instead of waiting for its whole first build.
+   */
+  deferInitialPage?: boolean;
 }
 
 const DEFAULT_BARRIER = 'rgba(0, 0, 0, 0.54)';
@@ -35,12 +41,20 @@ const fill: CSSProperties = { position: 'absolute', inset: 0 };
  * page are hidden without leaving the layout, so their scroll positions and state survive. Only the top
  * route takes input.
  */
-export function Navigator({ routes, initialRoute, observers, navigatorKey, history }: NavigatorProps) {
+export function Navigator({
+  routes,
+  initialRoute,
+  observers,
+  navigatorKey,
+  history,
+  deferInitialPage = false,
+}: NavigatorProps) {
   const [controller] = useState(() => {
     const created = new NavigatorController(routes, observers);
     created.setInitialRoute(initialRoute);
     return created;
   });
+  const [initialEntry] = useState(() => controller.stack[0]);
   const bridge = history === undefined ? historyBridge() : history;
 
   useEffect(() => {
@@ -74,6 +88,7 @@ export function Navigator({ routes, initialRoute, observers, navigatorKey, histo
   }, [controller]);
   const stack = useSyncExternalStore(controller.subscribe, () => controller.stack);
   useOverlayFocus(controller, stack, rootRef);
+  const initialPageShown = useDeferredValue(true, !deferInitialPage);
   let firstVisible = stack.length - 1;
   while (firstVisible > 0 && !stack[firstVisible].route.opaque) firstVisible--;
 
@@ -86,6 +101,7 @@ export function Navigator({ routes, initialRoute, observers, navigatorKey, histo
             entry={entry}
             isTop={i === stack.length - 1}
             visible={i >= firstVisible}
+            built={initialPageShown || entry !== initialEntry}
             onBarrierTap={popTop}
           />
         ))}
@@ -164,10 +180,12 @@ interface RouteLayerProps {
   entry: StackEntry;
   isTop: boolean;
   visible: boolean;
+  /** False while the page's first build waits: the layer stands, empty. */
+  built: boolean;
   onBarrierTap: () => void;
 }
 
-const RouteLayer = memo(function RouteLayer({ entry, isTop, visible, onBarrierTap }: RouteLayerProps) {
+const RouteLayer = memo(function RouteLayer({ entry, isTop, visible, built, onBarrierTap }: RouteLayerProps) {
   const { route } = entry;
   return (
     <RouteProvided.Provider value={entry.handle}>
@@ -192,7 +210,7 @@ const RouteLayer = memo(function RouteLayer({ entry, isTop, visible, onBarrierTa
             style={{ ...fill, background: route.barrierColor ?? DEFAULT_BARRIER }}
           />
         )}
-        <PageErrorBoundary>{entry.element}</PageErrorBoundary>
+        {built && <PageErrorBoundary>{entry.element}</PageErrorBoundary>}
       </div>
     </RouteProvided.Provider>
   );
