@@ -139,4 +139,22 @@ describe('renders of the player page', () => {
     ]);
     expect(AnimatedPlayPauseIcon).toBe(PlayPauseButton);
   });
+
+  it('the next track renders only the two rows it moves between', async () => {
+    showPage();
+    await act(() => settle());
+    await play();
+
+    // The panel is closed: its rows are there, but hidden from the accessibility tree.
+    const rows = () => [...document.querySelectorAll('[aria-label="Tracks"] li > [role="button"]')];
+    expect(rows()[0]).toHaveAttribute('aria-current', 'true');
+    const skip = await recordRenders(async () => {
+      // The engine moves on to the next track, as at the end of one.
+      await act(() => fixture.engine().seek(0, 1));
+      await act(() => settle());
+    });
+    expect(rows()[1]).toHaveAttribute('aria-current', 'true');
+    expect(rows()[0]).not.toHaveAttribute('aria-current');
+    expect(rendersOf(skip, ['TrackRow'])).toEqual({ TrackRow: 2 });
+  });
 });
