@@ -105,6 +105,18 @@ describe('renders of the player page', () => {
     expect(rendersOf(commits, ['TrackRows'])).toEqual({ TrackRows: 0 });
   });
 
+  it('the tap on Play adds the artwork layer and leaves the column of controls to its own parts', async () => {
+    showPage();
+    await act(() => settle());
+    const commits = await recordRenders(play);
+    expect(document.querySelector('[data-artwork-layer]')).toBeInTheDocument();
+    expect(rendersOf(commits, ['ArtworkArea', 'ControlsArea', 'Gap'])).toEqual({
+      ArtworkArea: 1,
+      ControlsArea: 0,
+      Gap: 0,
+    });
+  });
+
   it('a picture set on the playing item leaves the rows, the title, the seek bar and the button as they are', async () => {
     showPage();
     await act(() => settle());
