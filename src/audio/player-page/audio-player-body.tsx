@@ -92,64 +92,82 @@ function PlayerLayout({ state, panel, config }: AudioPlayerBodyProps) {
         [SIDEWAYS]: { flexDirection: 'row', overflowY: 'hidden' },
       }}
     >
-      <Box
-        data-artwork-area=""
-        sx={{
-          position: 'relative',
-          flex: '1 1 0',
-          minHeight: ARTWORK_AREA_MIN_HEIGHT,
-          containerType: 'size',
-          [SIDEWAYS]: { minHeight: 0, minWidth: 0, height: '100%' },
-        }}
-      >
-        <ArtworkPlaceholder />
-        {state.isActive && (
-          <Box
-            data-artwork-layer=""
-            sx={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center', p: '48px' }}
-          >
-            <Box
-              sx={{
-                width: `max(0px, min(100cqw - 96px, 100cqh - 96px, 100vw / ${ARTWORK_WIDTH_DIVISOR}))`,
-                aspectRatio: '1',
-              }}
-            >
-              <TrackArtworkView />
-            </Box>
-          </Box>
-        )}
-        <TrackListView panel={panel} />
-      </Box>
-      <Box
-        data-player-controls=""
-        sx={{
-          display: 'flex',
-          flexDirection: 'column',
-          flex: 'none',
-          [SIDEWAYS]: {
-            flex: '1 1 0',
-            minWidth: 0,
-            overflowY: 'auto',
-            justifyContent: 'safe center',
-            py: '8px',
-          },
-        }}
-      >
-        <PlayerControlsColumn state={state} panel={panel} config={config} />
-      </Box>
+      <ArtworkArea isActive={state.isActive} panel={panel} />
+      <ControlsArea panel={panel} tracks={state.tracks} config={config} />
     </Box>
   );
 }
 
-function PlayerControlsColumn({ state, panel, config }: AudioPlayerBodyProps) {
+// The two halves render only for what they show: the page becoming the player adds the artwork layer and
+// leaves the controls' column (its parts follow the controller themselves) as it is.
+const ArtworkArea = memo(function ArtworkArea({
+  isActive,
+  panel,
+}: {
+  isActive: boolean;
+  panel: AnimationController;
+}) {
   return (
-    <>
+    <Box
+      data-artwork-area=""
+      sx={{
+        position: 'relative',
+        flex: '1 1 0',
+        minHeight: ARTWORK_AREA_MIN_HEIGHT,
+        containerType: 'size',
+        [SIDEWAYS]: { minHeight: 0, minWidth: 0, height: '100%' },
+      }}
+    >
+      <ArtworkPlaceholder />
+      {isActive && (
+        <Box
+          data-artwork-layer=""
+          sx={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center', p: '48px' }}
+        >
+          <Box
+            sx={{
+              width: `max(0px, min(100cqw - 96px, 100cqh - 96px, 100vw / ${ARTWORK_WIDTH_DIVISOR}))`,
+              aspectRatio: '1',
+            }}
+          >
+            <TrackArtworkView />
+          </Box>
+        </Box>
+      )}
+      <TrackListView panel={panel} />
+    </Box>
+  );
+});
+
+interface ControlsAreaProps {
+  panel: AnimationController;
+  tracks: PlayerBodyState['tracks'];
+  config: AudioPlayerPageConfig;
+}
+
+const ControlsArea = memo(function ControlsArea({ panel, tracks, config }: ControlsAreaProps) {
+  return (
+    <Box
+      data-player-controls=""
+      sx={{
+        display: 'flex',
+        flexDirection: 'column',
+        flex: 'none',
+        [SIDEWAYS]: {
+          flex: '1 1 0',
+          minWidth: 0,
+          overflowY: 'auto',
+          justifyContent: 'safe center',
+          py: '8px',
+        },
+      }}
+    >
       {gap(16)}
       <TrackTitleView />
       {gap(24)}
       <SeekBar />
       {gap(20)}
-      <PlayerControls panel={panel} tracks={state.tracks} config={config} />
+      <PlayerControls panel={panel} tracks={tracks} config={config} />
       {gap(25)}
       <Box
         sx={{
@@ -164,9 +182,9 @@ function PlayerControlsColumn({ state, panel, config }: AudioPlayerBodyProps) {
         <SleepTimerButton />
         <Box sx={{ width: '48px', flex: 'none' }} />
       </Box>
-    </>
+    </Box>
   );
-}
+});
 
 /** The player by the track list's status: a ring while loading, the error view, or the player itself. */
 export function AudioPlayerBody({ state, panel, config }: AudioPlayerBodyProps) {

@@ -105,6 +105,18 @@ describe('renders of the player page', () => {
     expect(rendersOf(commits, ['TrackRows'])).toEqual({ TrackRows: 0 });
   });
 
+  it('the tap on Play adds the artwork layer and leaves the column of controls to its own parts', async () => {
+    showPage();
+    await act(() => settle());
+    const commits = await recordRenders(play);
+    expect(document.querySelector('[data-artwork-layer]')).toBeInTheDocument();
+    expect(rendersOf(commits, ['ArtworkArea', 'ControlsArea', 'Gap'])).toEqual({
+      ArtworkArea: 1,
+      ControlsArea: 0,
+      Gap: 0,
+    });
+  });
+
   it('a picture set on the playing item leaves the rows, the title, the seek bar and the button as they are', async () => {
     showPage();
     await act(() => settle());
@@ -138,5 +150,23 @@ describe('renders of the player page', () => {
       'PlayPauseButton',
     ]);
     expect(AnimatedPlayPauseIcon).toBe(PlayPauseButton);
+  });
+
+  it('the next track renders only the two rows it moves between', async () => {
+    showPage();
+    await act(() => settle());
+    await play();
+
+    // The panel is closed: its rows are there, but hidden from the accessibility tree.
+    const rows = () => [...document.querySelectorAll('[aria-label="Tracks"] li > [role="button"]')];
+    expect(rows()[0]).toHaveAttribute('aria-current', 'true');
+    const skip = await recordRenders(async () => {
+      // The engine moves on to the next track, as at the end of one.
+      await act(() => fixture.engine().seek(0, 1));
+      await act(() => settle());
+    });
+    expect(rows()[1]).toHaveAttribute('aria-current', 'true');
+    expect(rows()[0]).not.toHaveAttribute('aria-current');
+    expect(rendersOf(skip, ['TrackRow'])).toEqual({ TrackRow: 2 });
   });
 });

@@ -1,5 +1,4 @@
 import { valuesEqual } from '../../toolkit/state/value-equality';
-import { ActivePlayerStatus } from '../controller/active-player-status';
 import { shownItem, type AudioPlayerState } from '../controller/player-state';
 
 // Each view of the player screen follows the controller's state by its own rule. Lists and bytes count as
@@ -15,12 +14,12 @@ const item = (a: AudioPlayerState['currentItem'], b: AudioPlayerState['currentIt
 export const playerPageUpdateCondition: Condition = (p, n) =>
   !(p.isActive !== n.isActive && p.tracksStatus === n.tracksStatus);
 
+/** The picture, the ring while it is read, or nothing: by the status, ownership and the bytes. */
 export const artworkRebuildCondition: Condition = (p, n) =>
   item(p.currentItem, n.currentItem) ||
   !Object.is(p.artworkBytes, n.artworkBytes) ||
-  n.playerStatus === ActivePlayerStatus.imageChanged ||
-  n.playerStatus === ActivePlayerStatus.imageLoading ||
-  n.playerStatus === ActivePlayerStatus.imageError;
+  p.playerStatus !== n.playerStatus ||
+  p.isActive !== n.isActive;
 
 /** The shown item's title and artist. */
 export const trackTitleRebuildCondition: Condition = (p, n) => {

@@ -96,8 +96,70 @@ function sameRows(previous: TrackRowsProps, next: TrackRowsProps): boolean {
   return a.length === b.length && a.every((item, index) => trackRowText(item) === trackRowText(b[index]));
 }
 
-const TrackRows = memo(function TrackRows({ items, highlighted, onTap, scroll, opening }: TrackRowsProps) {
+interface TrackRowProps {
+  index: number;
+  text: string;
+  selected: boolean;
+  onTap: (index: number) => void;
+}
+
+/** One row; a new highlighted row renders the two rows whose highlight changes, not the whole list. */
+const TrackRow = memo(function TrackRow({ index, text, selected, onTap }: TrackRowProps) {
   const theme = usePlayerTheme();
+  return (
+    <li>
+      {index > 0 && (
+        <Box
+          role="separator"
+          // A hairline: one device pixel, taking no height of its own.
+          sx={{ height: 0, mx: '16px', borderTop: `${hairline()}px solid ${theme.color(11)}` }}
+        />
+      )}
+      <ListItemButton
+        selected={selected}
+        aria-current={selected ? 'true' : undefined}
+        onClick={() => onTap(index)}
+        sx={{
+          minHeight: '56px',
+          px: '16px',
+          gap: '14px',
+          '&.Mui-selected, &.Mui-selected:hover': { backgroundColor: theme.color(2) },
+        }}
+      >
+        <Box
+          sx={{
+            width: '24px',
+            flex: 'none',
+            textAlign: 'center',
+            display: 'flex',
+            justifyContent: 'center',
+            ...theme.text(11),
+            color: selected ? theme.color(8) : theme.color(11, 0.6),
+          }}
+        >
+          {selected ? <ToolkitIcon codePoint={0xe415} size={18} /> : index + 1}
+        </Box>
+        <Box
+          component="span"
+          data-row-text=""
+          sx={{
+            ...theme.text(7),
+            ...(selected ? { color: theme.color(8), fontWeight: 500 } : {}),
+            flex: 1,
+            minWidth: 0,
+            whiteSpace: 'nowrap',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+          }}
+        >
+          {text}
+        </Box>
+      </ListItemButton>
+    </li>
+  );
+});
+
+const TrackRows = memo(function TrackRows({ items, highlighted, onTap, scroll, opening }: TrackRowsProps) {
   const listRef = useRef<HTMLUListElement>(null);
   // The list is put back where it was scrolled to after the first frame: written in the commit, the offset
   // would force a layout of the page that is being opened. The panel is closed then; opening it sooner
@@ -128,60 +190,15 @@ const TrackRows = memo(function TrackRows({ items, highlighted, onTap, scroll, o
       disablePadding
       sx={{ height: '100%', overflowY: 'auto', py: 0, overscrollBehavior: 'contain' }}
     >
-      {items.map((item, index) => {
-        const selected = index === highlighted;
-        return (
-          <li key={index}>
-            {index > 0 && (
-              <Box
-                role="separator"
-                // A hairline: one device pixel, taking no height of its own.
-                sx={{ height: 0, mx: '16px', borderTop: `${hairline()}px solid ${theme.color(11)}` }}
-              />
-            )}
-            <ListItemButton
-              selected={selected}
-              aria-current={selected ? 'true' : undefined}
-              onClick={() => onTap(index)}
-              sx={{
-                minHeight: '56px',
-                px: '16px',
-                gap: '14px',
-                '&.Mui-selected, &.Mui-selected:hover': { backgroundColor: theme.color(2) },
-              }}
-            >
-              <Box
-                sx={{
-                  width: '24px',
-                  flex: 'none',
-                  textAlign: 'center',
-                  display: 'flex',
-                  justifyContent: 'center',
-                  ...theme.text(11),
-                  color: selected ? theme.color(8) : theme.color(11, 0.6),
-                }}
-              >
-                {selected ? <ToolkitIcon codePoint={0xe415} size={18} /> : index + 1}
-              </Box>
-              <Box
-                component="span"
-                data-row-text=""
-                sx={{
-                  ...theme.text(7),
-                  ...(selected ? { color: theme.color(8), fontWeight: 500 } : {}),
-                  flex: 1,
-                  minWidth: 0,
-                  whiteSpace: 'nowrap',
-                  overflow: 'hidden',
-                  textOverflow: 'ellipsis',
-                }}
-              >
-                {trackRowText(item)}
-              </Box>
-            </ListItemButton>
-          </li>
-        );
-      })}
+      {items.map((item, index) => (
+        <TrackRow
+          key={index}
+          index={index}
+          text={trackRowText(item)}
+          selected={index === highlighted}
+          onTap={onTap}
+        />
+      ))}
     </List>
   );
 }, sameRows);

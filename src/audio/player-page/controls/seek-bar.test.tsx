@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { recordRenders } from '../../../toolkit/testing/render-recorder';
 import { activeController, inactiveController, renderPlayerPart } from '../testing/player-test-support';
 import { SeekBar } from './seek-bar';
 
@@ -97,5 +98,31 @@ describe('seek bar', () => {
     expect(controller.calls).toEqual(['seekTo 65000', 'seekTo 0', 'seekTo 0']);
     act(() => controller.set({ position: 3_700_000, duration: 7_200_000 }));
     expect(slider()).toHaveAttribute('aria-valuetext', '1:01:40 of 2:00:00');
+  });
+
+  it('follows the position at rest without rendering the slider, also back to where it was drawn', async () => {
+    const controller = activeController({ position: 50_000, duration: 200_000 });
+    renderPlayerPart(<SeekBar />, controller);
+    const drawn = () => {
+      const thumb = document.querySelector<HTMLElement>('.MuiSlider-thumb')!;
+      const track = document.querySelector<HTMLElement>('.MuiSlider-track')!;
+      const input = slider() as HTMLInputElement;
+      return [thumb.style.left, track.style.width, input.value, input.getAttribute('aria-valuenow')];
+    };
+    expect(drawn()).toEqual(['25%', '25%', '50000', '50000']);
+    const commits = await recordRenders(() => act(() => controller.set({ position: 100_000 })));
+    expect(commits.flatMap((commit) => commit.rendered)).not.toContain('Slider');
+    expect(drawn()).toEqual(['50%', '50%', '100000', '100000']);
+    expect(slider()).toHaveAttribute('aria-valuetext', '1:40 of 3:20');
+    expect(texts()).toEqual(['01:40', '01:40']);
+
+    // Focused, it renders with the position, and at rest again it still shows it, 0 included.
+    act(() => slider().focus());
+    act(() => controller.set({ position: 0 }));
+    act(() => slider().blur());
+    expect(drawn()).toEqual(['0%', '0%', '0', '0']);
+    act(() => controller.set({ position: 150_000, duration: 300_000 }));
+    expect(drawn()).toEqual(['50%', '50%', '150000', '150000']);
+    expect(slider()).toHaveAttribute('aria-valuetext', '2:30 of 5:00');
   });
 });

@@ -9,6 +9,7 @@ import { aboutPageConfig, contactPageConfig, customPage1Config } from '../../con
 import { generatedAppTheme } from '../../config/generated/themes';
 import { SearchType } from '../../config/search-type';
 import { sharedRateAppService } from '../../services/rating/rate-app-service';
+import { recordRenders } from '../../../toolkit/testing/render-recorder';
 import { loadDrawerView } from '../drawer/frame-drawer';
 import { renderScreen } from './testing/frame-test-support';
 import { PageScaffold } from './page-scaffold';
@@ -258,6 +259,35 @@ describe('search in a page frame', () => {
     expect(navigator.routes).toHaveLength(1);
     await userEvent.click(screen.getByRole('button', { name: 'Back' }));
     expect(navigator.routes).toHaveLength(0);
+  });
+});
+
+describe('a new body', () => {
+  it('renders where the body is shown, not the frame, and the rating check still follows the build', async () => {
+    const config = page();
+    function Host() {
+      const [count, setCount] = useState(0);
+      const body = (
+        <button type="button" onClick={() => setCount(count + 1)}>
+          Body {count}
+        </button>
+      );
+      return <PageScaffold config={config} body={body} />;
+    }
+    const check = vi.spyOn(sharedRateAppService(), 'maybeShowRatePrompt').mockImplementation(() => {});
+    renderScreen(() => <Host />);
+    frames.queued.length = 0;
+    const commits = await recordRenders(async () => {
+      fireEvent.click(screen.getByRole('button', { name: 'Body 0' }));
+      await act(async () => {});
+    });
+    expect(screen.getByRole('button', { name: 'Body 1' })).toBeInTheDocument();
+    const rendered = commits.flatMap((commit) => commit.rendered);
+    expect(rendered).toContain('PageScaffold');
+    expect(rendered.filter((name) => ['PageFrame', 'PageAppBar', 'BannerSlot'].includes(name))).toEqual([]);
+    expect(frames.queued).toHaveLength(1);
+    frames.queued.forEach((run) => run());
+    expect(check).toHaveBeenCalledTimes(1);
   });
 });
 
