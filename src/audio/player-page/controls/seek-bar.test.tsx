@@ -1,6 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { recordRenders } from '../../../toolkit/testing/render-recorder';
 import { activeController, inactiveController, renderPlayerPart } from '../testing/player-test-support';
 import { SeekBar } from './seek-bar';
 
@@ -10,6 +9,7 @@ const texts = () => [
 ];
 const slider = () => screen.getByRole('slider', { name: 'Seek' });
 const sliderRoot = () => document.querySelector('.MuiSlider-root')!;
+const thumb = () => document.querySelector<HTMLElement>('.MuiSlider-thumb')!;
 
 // The slider maps a pointer's x over its 100 px width onto its range; jsdom has no pointer capture.
 beforeEach(() => {
@@ -100,29 +100,22 @@ describe('seek bar', () => {
     expect(slider()).toHaveAttribute('aria-valuetext', '1:01:40 of 2:00:00');
   });
 
-  it('follows the position at rest without rendering the slider, also back to where it was drawn', async () => {
-    const controller = activeController({ position: 50_000, duration: 200_000 });
-    renderPlayerPart(<SeekBar />, controller);
-    const drawn = () => {
-      const thumb = document.querySelector<HTMLElement>('.MuiSlider-thumb')!;
-      const track = document.querySelector<HTMLElement>('.MuiSlider-track')!;
-      const input = slider() as HTMLInputElement;
-      return [thumb.style.left, track.style.width, input.value, input.getAttribute('aria-valuenow')];
-    };
-    expect(drawn()).toEqual(['25%', '25%', '50000', '50000']);
-    const commits = await recordRenders(() => act(() => controller.set({ position: 100_000 })));
-    expect(commits.flatMap((commit) => commit.rendered)).not.toContain('Slider');
-    expect(drawn()).toEqual(['50%', '50%', '100000', '100000']);
-    expect(slider()).toHaveAttribute('aria-valuetext', '1:40 of 3:20');
-    expect(texts()).toEqual(['01:40', '01:40']);
+  // The slider is always given the position it shows: a hover re-renders it, and a press compares with it.
+  it('keeps the position in the input when a mouse hovers the thumb', () => {
+    renderPlayerPart(<SeekBar />, activeController({ position: 50_000, duration: 200_000 }));
+    fireEvent.mouseOver(thumb());
+    expect((slider() as HTMLInputElement).value).toBe('50000');
+    expect(slider()).toHaveAttribute('aria-valuenow', '50000');
+  });
 
-    // Focused, it renders with the position, and at rest again it still shows it, 0 included.
-    act(() => slider().focus());
-    act(() => controller.set({ position: 0 }));
-    act(() => slider().blur());
-    expect(drawn()).toEqual(['0%', '0%', '0', '0']);
-    act(() => controller.set({ position: 150_000, duration: 300_000 }));
-    expect(drawn()).toEqual(['50%', '50%', '150000', '150000']);
-    expect(slider()).toHaveAttribute('aria-valuetext', '2:30 of 5:00');
+  it('follows a press at the very start of the rail, like a press anywhere else', () => {
+    const controller = activeController({ position: 30_000, duration: 200_000 });
+    renderPlayerPart(<SeekBar />, controller);
+    fireEvent.pointerDown(sliderRoot(), { clientX: 0, button: 0, pointerId: 1 });
+    expect(slider()).toHaveAttribute('aria-valuenow', '0');
+    expect(thumb().style.left).toBe('0%');
+    expect(texts()).toEqual(['00:00', '03:20']);
+    fireEvent.pointerUp(document, { clientX: 0, pointerId: 1 });
+    expect(controller.calls).toEqual(['seekTo 0']);
   });
 });
