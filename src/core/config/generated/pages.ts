@@ -68,13 +68,6 @@ export const routes = {
 
 // ---- Pages ------------------------------------------------------------------------------------------
 
-const playerThemes = PAGE_IDS.audio.map(() => lazyValue(buildTransparentBarTheme));
-const custom1Theme = lazyValue(buildPageTheme);
-const custom2Theme = lazyValue(buildPageTheme);
-const contactTheme = lazyValue(buildPageTheme);
-const startDashboardTheme = lazyValue(buildTransparentBarTheme);
-const mainDashboardTheme = lazyValue(buildTransparentBarTheme);
-
 function buildPlaylist(index: number): Playlist {
   const tracks: Track[] = [];
   for (let n = 0; n < 10; n++) {
@@ -102,7 +95,7 @@ function buildPlayerConfig(index: number): AudioPlayerPageConfig {
     searchTags: tags,
     appBarLeading: 'backButton',
     showTitle: true,
-    theme: playerThemes[index](),
+    theme: buildTransparentBarTheme,
     backgroundImage: IMAGES.audioBackgrounds[index],
     showBanner: true,
     bannerPlacements: BANNER,
@@ -121,7 +114,7 @@ function buildPlayerConfig(index: number): AudioPlayerPageConfig {
 
 export const playerPageConfigs = PAGE_IDS.audio.map((_, index) => lazyValue(() => buildPlayerConfig(index)));
 
-function buildCustomConfig(id: string, title: string, theme: () => ReturnType<typeof buildPageTheme>) {
+function buildCustomConfig(id: string, title: string) {
   return new CustomPageConfig({
     route: route(id),
     icon: glyph(0xf1c9, 'FontAwesome5'),
@@ -132,7 +125,7 @@ function buildCustomConfig(id: string, title: string, theme: () => ReturnType<ty
     searchTags: [],
     appBarLeading: 'backButton',
     showTitle: true,
-    theme: theme(),
+    theme: buildPageTheme,
     showBanner: true,
     bannerPlacements: BANNER,
     interstitialPlacements: INTERSTITIAL,
@@ -144,12 +137,8 @@ function buildCustomConfig(id: string, title: string, theme: () => ReturnType<ty
   });
 }
 
-export const customPage1Config = lazyValue(() =>
-  buildCustomConfig(PAGE_IDS.custom1, PAGE_TITLES.custom1, custom1Theme),
-);
-export const customPage2Config = lazyValue(() =>
-  buildCustomConfig(PAGE_IDS.custom2, PAGE_TITLES.custom2, custom2Theme),
-);
+export const customPage1Config = lazyValue(() => buildCustomConfig(PAGE_IDS.custom1, PAGE_TITLES.custom1));
+export const customPage2Config = lazyValue(() => buildCustomConfig(PAGE_IDS.custom2, PAGE_TITLES.custom2));
 
 export const contactPageConfig = lazyValue(
   () =>
@@ -163,7 +152,7 @@ export const contactPageConfig = lazyValue(
       searchTags: ['contact', 'phone', 'email'],
       appBarLeading: 'backButton',
       showTitle: true,
-      theme: contactTheme(),
+      theme: buildPageTheme,
       showBanner: true,
       bannerPlacements: BANNER,
       interstitialPlacements: INTERSTITIAL,
@@ -204,7 +193,6 @@ function dashboardFields(
   leading: 'none' | 'drawer',
   showTitle: boolean,
   backgroundImage: string,
-  theme: () => ReturnType<typeof buildTransparentBarTheme>,
 ) {
   return {
     route: routeName,
@@ -216,7 +204,7 @@ function dashboardFields(
     searchTags: [],
     appBarLeading: leading,
     showTitle,
-    theme: theme(),
+    theme: buildTransparentBarTheme,
     backgroundImage,
     showBanner: false,
     bannerPlacements: [],
@@ -230,13 +218,7 @@ function dashboardFields(
 export const startDashboardConfig = lazyValue(
   () =>
     new DashboardPageConfig({
-      ...dashboardFields(
-        routes.startDashboard,
-        'none',
-        false,
-        IMAGES.startDashboardBackground,
-        startDashboardTheme,
-      ),
+      ...dashboardFields(routes.startDashboard, 'none', false, IMAGES.startDashboardBackground),
       collapsingHeader: false,
       components: [new ComponentRef(routes.mainDashboard, COMPONENT_IDS.mainButton)],
     }),
@@ -245,13 +227,7 @@ export const startDashboardConfig = lazyValue(
 export const mainDashboardConfig = lazyValue(
   () =>
     new DashboardPageConfig({
-      ...dashboardFields(
-        routes.mainDashboard,
-        'drawer',
-        true,
-        IMAGES.mainDashboardBackground,
-        mainDashboardTheme,
-      ),
+      ...dashboardFields(routes.mainDashboard, 'drawer', true, IMAGES.mainDashboardBackground),
       collapsingHeader: true,
       components: [
         new ComponentRef(routes.mainDashboard, COMPONENT_IDS.carousel),
