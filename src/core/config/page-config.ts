@@ -45,14 +45,8 @@ type Defaulted =
   'actions' | 'reservedFlagOn' | 'reservedListA' | 'reservedListB' | 'reservedFlagOff' | 'reservedTag';
 
 /** What a page kind must be given; the reserved fields and `actions` have defaults. */
-export type CommonPageInit = Omit<
-  CommonPageFields,
-  Defaulted | 'reservedA' | 'reservedB' | 'reservedC' | 'theme'
-> &
-  Partial<Pick<CommonPageFields, Defaulted>> & {
-    /** The page's theme, or its recipe: a recipe is built on the first read, so a start builds only what it shows. */
-    readonly theme?: AppTheme | (() => AppTheme);
-  };
+export type CommonPageInit = Omit<CommonPageFields, Defaulted | 'reservedA' | 'reservedB' | 'reservedC'> &
+  Partial<Pick<CommonPageFields, Defaulted>>;
 
 export type PageKind = 'dashboard' | 'audioPlayer' | 'custom' | 'contact' | 'about';
 
@@ -74,7 +68,7 @@ export abstract class PageConfig implements CommonPageFields, ValueRecord {
   readonly reservedA: undefined = undefined;
   readonly reservedB: undefined = undefined;
   readonly actions: readonly PageAction[];
-  declare readonly theme?: AppTheme;
+  readonly theme?: AppTheme;
   readonly reservedC: undefined = undefined;
   readonly backgroundImage?: string;
   readonly showBanner: boolean;
@@ -98,21 +92,7 @@ export abstract class PageConfig implements CommonPageFields, ValueRecord {
     this.appBarLeading = init.appBarLeading;
     this.showTitle = init.showTitle;
     this.actions = init.actions ?? [];
-    const theme = init.theme;
-    if (typeof theme === 'function') {
-      // Stays an own field for readers and copies; the recipe runs once, on the first read.
-      Object.defineProperty(this, 'theme', {
-        configurable: true,
-        enumerable: true,
-        get: () => {
-          const value = theme();
-          Object.defineProperty(this, 'theme', { value, enumerable: true });
-          return value;
-        },
-      });
-    } else {
-      Object.defineProperty(this, 'theme', { value: theme, enumerable: true });
-    }
+    this.theme = init.theme;
     this.backgroundImage = init.backgroundImage;
     this.showBanner = init.showBanner;
     this.reservedFlagOn = init.reservedFlagOn ?? true;

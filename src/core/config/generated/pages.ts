@@ -68,6 +68,13 @@ export const routes = {
 
 // ---- Pages ------------------------------------------------------------------------------------------
 
+const playerThemes = PAGE_IDS.audio.map(() => lazyValue(buildTransparentBarTheme));
+const custom1Theme = lazyValue(buildPageTheme);
+const custom2Theme = lazyValue(buildPageTheme);
+const contactTheme = lazyValue(buildPageTheme);
+const startDashboardTheme = lazyValue(buildTransparentBarTheme);
+const mainDashboardTheme = lazyValue(buildTransparentBarTheme);
+
 function buildPlaylist(index: number): Playlist {
   const tracks: Track[] = [];
   for (let n = 0; n < 10; n++) {
@@ -95,7 +102,7 @@ function buildPlayerConfig(index: number): AudioPlayerPageConfig {
     searchTags: tags,
     appBarLeading: 'backButton',
     showTitle: true,
-    theme: buildTransparentBarTheme,
+    theme: playerThemes[index](),
     backgroundImage: IMAGES.audioBackgrounds[index],
     showBanner: true,
     bannerPlacements: BANNER,
@@ -114,7 +121,7 @@ function buildPlayerConfig(index: number): AudioPlayerPageConfig {
 
 export const playerPageConfigs = PAGE_IDS.audio.map((_, index) => lazyValue(() => buildPlayerConfig(index)));
 
-function buildCustomConfig(id: string, title: string) {
+function buildCustomConfig(id: string, title: string, theme: () => ReturnType<typeof buildPageTheme>) {
   return new CustomPageConfig({
     route: route(id),
     icon: glyph(0xf1c9, 'FontAwesome5'),
@@ -125,7 +132,7 @@ function buildCustomConfig(id: string, title: string) {
     searchTags: [],
     appBarLeading: 'backButton',
     showTitle: true,
-    theme: buildPageTheme,
+    theme: theme(),
     showBanner: true,
     bannerPlacements: BANNER,
     interstitialPlacements: INTERSTITIAL,
@@ -137,8 +144,12 @@ function buildCustomConfig(id: string, title: string) {
   });
 }
 
-export const customPage1Config = lazyValue(() => buildCustomConfig(PAGE_IDS.custom1, PAGE_TITLES.custom1));
-export const customPage2Config = lazyValue(() => buildCustomConfig(PAGE_IDS.custom2, PAGE_TITLES.custom2));
+export const customPage1Config = lazyValue(() =>
+  buildCustomConfig(PAGE_IDS.custom1, PAGE_TITLES.custom1, custom1Theme),
+);
+export const customPage2Config = lazyValue(() =>
+  buildCustomConfig(PAGE_IDS.custom2, PAGE_TITLES.custom2, custom2Theme),
+);
 
 export const contactPageConfig = lazyValue(
   () =>
@@ -152,7 +163,7 @@ export const contactPageConfig = lazyValue(
       searchTags: ['contact', 'phone', 'email'],
       appBarLeading: 'backButton',
       showTitle: true,
-      theme: buildPageTheme,
+      theme: contactTheme(),
       showBanner: true,
       bannerPlacements: BANNER,
       interstitialPlacements: INTERSTITIAL,
@@ -193,6 +204,7 @@ function dashboardFields(
   leading: 'none' | 'drawer',
   showTitle: boolean,
   backgroundImage: string,
+  theme: () => ReturnType<typeof buildTransparentBarTheme>,
 ) {
   return {
     route: routeName,
@@ -204,7 +216,7 @@ function dashboardFields(
     searchTags: [],
     appBarLeading: leading,
     showTitle,
-    theme: buildTransparentBarTheme,
+    theme: theme(),
     backgroundImage,
     showBanner: false,
     bannerPlacements: [],
@@ -218,7 +230,13 @@ function dashboardFields(
 export const startDashboardConfig = lazyValue(
   () =>
     new DashboardPageConfig({
-      ...dashboardFields(routes.startDashboard, 'none', false, IMAGES.startDashboardBackground),
+      ...dashboardFields(
+        routes.startDashboard,
+        'none',
+        false,
+        IMAGES.startDashboardBackground,
+        startDashboardTheme,
+      ),
       collapsingHeader: false,
       components: [new ComponentRef(routes.mainDashboard, COMPONENT_IDS.mainButton)],
     }),
@@ -227,7 +245,13 @@ export const startDashboardConfig = lazyValue(
 export const mainDashboardConfig = lazyValue(
   () =>
     new DashboardPageConfig({
-      ...dashboardFields(routes.mainDashboard, 'drawer', true, IMAGES.mainDashboardBackground),
+      ...dashboardFields(
+        routes.mainDashboard,
+        'drawer',
+        true,
+        IMAGES.mainDashboardBackground,
+        mainDashboardTheme,
+      ),
       collapsingHeader: true,
       components: [
         new ComponentRef(routes.mainDashboard, COMPONENT_IDS.carousel),
