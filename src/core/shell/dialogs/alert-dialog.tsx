@@ -5,6 +5,7 @@ import { useEffect, useId, useRef, type CSSProperties, type ReactNode } from 're
 import { cssColor } from '../../../toolkit/theme/color';
 import { textStyleCss } from '../../../toolkit/theme/mui-theme';
 import { schemeColor, textStyle } from '../../../toolkit/theme/theme';
+import { DIALOG_OVERLAY } from './dialog-overlay';
 
 export interface AlertDialogProps {
   title: ReactNode;
@@ -21,15 +22,6 @@ const DEFAULT_CONTENT_PADDING = [20, 24, 24, 24] as const;
 
 // Fixed styles, set on the elements themselves: a dialog often opens in a start's first frames, where
 // generating and inserting a style sheet rule for each of its parts costs more than the rest of its render.
-const OVERLAY: CSSProperties = {
-  position: 'fixed',
-  inset: 0,
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-  padding: '24px 40px',
-  pointerEvents: 'none',
-};
 const CARD: CSSProperties = {
   outline: 'none',
   pointerEvents: 'auto',
@@ -75,7 +67,7 @@ export function AlertDialog({
   }, []);
   const [top, right, bottom, left] = contentPadding;
   return (
-    <div style={OVERLAY}>
+    <div style={DIALOG_OVERLAY}>
       <Paper
         ref={card}
         role="dialog"
