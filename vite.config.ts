@@ -1,4 +1,5 @@
 /// <reference types="vitest/config" />
+import { fileURLToPath } from 'node:url';
 import { defineConfig, runnerImport } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
@@ -18,10 +19,19 @@ const { module: iconFonts } = await runnerImport<typeof import('./scripts/icon-f
   { configFile: false, envDir: false, logLevel: 'error' },
 );
 
+// The compiled-in dialog bodies, sanitised at build time.
+const { module: htmlBodies } = await runnerImport<typeof import('./scripts/prepared-html-bodies')>(
+  './scripts/prepared-html-bodies.ts',
+  { configFile: false, envDir: false, logLevel: 'error' },
+);
+
 export default defineConfig({
   plugins: [
     react(),
     iconFonts.iconFontSubset(),
+    htmlBodies.preparedHtmlBodiesModule(
+      fileURLToPath(new URL('./src/core/config/generated/content.ts', import.meta.url)),
+    ),
     VitePWA({
       strategies: 'injectManifest',
       srcDir: 'src/service-worker',

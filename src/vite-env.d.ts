@@ -15,3 +15,8 @@ interface ImportMetaEnv {
 interface ImportMeta {
   readonly env: ImportMetaEnv;
 }
+
+declare module 'virtual:prepared-html-bodies' {
+  /** The compiled-in dialog bodies (Base64, as configured) and their HTML, sanitised at build time. */
+  export const preparedHtmlBodies: ReadonlyMap<string, string>;
+}

@@ -1,11 +1,11 @@
-import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Paper from '@mui/material/Paper';
 import { useTheme, type Theme } from '@mui/material/styles';
-import { useEffect, useId, useRef, type ReactNode } from 'react';
+import { useEffect, useId, useRef, type CSSProperties, type ReactNode } from 'react';
 import { cssColor } from '../../../toolkit/theme/color';
 import { textStyleCss } from '../../../toolkit/theme/mui-theme';
 import { schemeColor, textStyle } from '../../../toolkit/theme/theme';
+import { DIALOG_OVERLAY } from './dialog-overlay';
 
 export interface AlertDialogProps {
   title: ReactNode;
@@ -19,6 +19,29 @@ export interface AlertDialogProps {
 }
 
 const DEFAULT_CONTENT_PADDING = [20, 24, 24, 24] as const;
+
+// Fixed styles, set on the elements themselves: a dialog often opens in a start's first frames, where
+// generating and inserting a style sheet rule for each of its parts costs more than the rest of its render.
+const CARD: CSSProperties = {
+  outline: 'none',
+  pointerEvents: 'auto',
+  display: 'flex',
+  flexDirection: 'column',
+  width: '100%',
+  maxWidth: 560,
+  maxHeight: '100%',
+  overflow: 'hidden',
+  backgroundImage: 'none',
+};
+const TITLE: CSSProperties = { margin: 0, padding: '24px 24px 0' };
+const CONTENT: CSSProperties = { flex: '1 1 auto', overflowY: 'auto' };
+const ACTIONS: CSSProperties = {
+  display: 'flex',
+  justifyContent: 'flex-end',
+  alignItems: 'center',
+  flexWrap: 'wrap',
+  padding: '8px',
+};
 
 /**
  * The card of an alert dialog, centred in the overlay route that shows it. The route owns the barrier
@@ -44,18 +67,7 @@ export function AlertDialog({
   }, []);
   const [top, right, bottom, left] = contentPadding;
   return (
-    <Box
-      sx={{
-        position: 'fixed',
-        inset: 0,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        px: '40px',
-        py: '24px',
-        pointerEvents: 'none',
-      }}
-    >
+    <div style={DIALOG_OVERLAY}>
       <Paper
         ref={card}
         role="dialog"
@@ -64,55 +76,25 @@ export function AlertDialog({
         // Takes the focus as it opens, so its title is read first; a keyboard moves on from there.
         tabIndex={-1}
         elevation={24}
-        sx={{
-          outline: 'none',
-          pointerEvents: 'auto',
-          display: 'flex',
-          flexDirection: 'column',
-          width: '100%',
-          maxWidth: 560,
-          maxHeight: '100%',
-          overflow: 'hidden',
-          backgroundColor: app ? cssColor(app.dialogBackgroundColor) : undefined,
-          backgroundImage: 'none',
-        }}
+        style={{ ...CARD, backgroundColor: app ? cssColor(app.dialogBackgroundColor) : undefined }}
       >
-        <Box
-          id={titleId}
-          component="h2"
-          sx={{ m: 0, pt: '24px', px: '24px', pb: 0, ...textStyleCss(app && textStyle(app.textTheme, 6)) }}
-        >
+        <h2 id={titleId} style={{ ...TITLE, ...textStyleCss(app && textStyle(app.textTheme, 6)) }}>
           {title}
-        </Box>
+        </h2>
         {/* Focusable, so a keyboard can scroll a long text. */}
-        <Box
+        <div
           tabIndex={0}
-          sx={{
-            flex: '1 1 auto',
-            overflowY: 'auto',
-            pt: `${top}px`,
-            pr: `${right}px`,
-            pb: `${bottom}px`,
-            pl: `${left}px`,
+          style={{
+            ...CONTENT,
+            padding: `${top}px ${right}px ${bottom}px ${left}px`,
             ...textStyleCss(app && textStyle(app.textTheme, 7)),
           }}
         >
           {children}
-        </Box>
-        <Box
-          sx={{
-            display: 'flex',
-            justifyContent: 'flex-end',
-            alignItems: 'center',
-            flexWrap: 'wrap',
-            gap: `${actionGap}px`,
-            p: '8px',
-          }}
-        >
-          {actions}
-        </Box>
+        </div>
+        <div style={{ ...ACTIONS, gap: `${actionGap}px` }}>{actions}</div>
       </Paper>
-    </Box>
+    </div>
   );
 }
 

@@ -3,6 +3,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import Paper from '@mui/material/Paper';
 import Typography from '@mui/material/Typography';
 import { useCallback, useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import { DIALOG_OVERLAY } from './dialog-overlay';
 
 /** After a failed load the code is asked for again this often, and whenever the device comes back online. */
 export const DEFERRED_DIALOG_RETRY_MS = 5000;
@@ -59,17 +60,7 @@ export function DeferredDialog<P extends object>({
     return <Dialog {...props} />;
   }
   return (
-    <div
-      style={{
-        position: 'fixed',
-        inset: 0,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        padding: '24px 40px',
-        pointerEvents: 'none',
-      }}
-    >
+    <div style={DIALOG_OVERLAY}>
       {loaded === 'loading' ? (
         <CircularProgress aria-label="Loading" />
       ) : (

@@ -1,8 +1,9 @@
 import Box from '@mui/material/Box';
-import DOMPurify from 'dompurify';
-import { useMemo, type MouseEvent } from 'react';
+import { preparedHtmlBodies } from 'virtual:prepared-html-bodies';
+import { useEffect, useMemo, useState, type MouseEvent } from 'react';
 import { decodeBase64Utf8 } from '../../../platform/network/base64-text';
 import { urlLauncher } from '../../../platform/device/url-launcher';
+import { loadOnce } from '../../../toolkit/state/load-once';
 import { runDetached } from '../../startup/detached';
 
 export interface HtmlBodyProps {
@@ -12,11 +13,20 @@ export interface HtmlBodyProps {
   fallback: string;
 }
 
-type Decoded = { html: string } | { text: string };
+type Sanitize = (html: string) => string;
 
-function decode(encodedHtml: string, fallback: string): Decoded {
+// The compiled-in bodies were sanitised by the build; the sanitiser loads only for any other body.
+const htmlSanitizer = loadOnce(() => import('./html-sanitizer').then((m): Sanitize => m.sanitizeHtml));
+
+/** What the body shows; `undefined` while a body that needs the sanitiser waits for its code. */
+type Decoded = { html: string } | { text: string } | undefined;
+
+function decode(encodedHtml: string, fallback: string, sanitize: Sanitize | undefined): Decoded {
+  const prepared = preparedHtmlBodies.get(encodedHtml);
+  if (prepared !== undefined) return { html: prepared };
   try {
-    return { html: DOMPurify.sanitize(decodeBase64Utf8(encodedHtml)) };
+    const html = decodeBase64Utf8(encodedHtml);
+    return sanitize && { html: sanitize(html) };
   } catch {
     return { text: fallback };
   }
@@ -24,7 +34,24 @@ function decode(encodedHtml: string, fallback: string): Decoded {
 
 /** A dialog body stored as Base64 HTML, sanitised; a tapped link goes to the URL launcher, never in-app. */
 export function HtmlBody({ encodedHtml, fallback }: HtmlBodyProps) {
-  const decoded = useMemo(() => decode(encodedHtml, fallback), [encodedHtml, fallback]);
+  const [sanitize, setSanitize] = useState<Sanitize | 'failed' | undefined>(() => htmlSanitizer.loaded);
+  const decoded = useMemo(
+    () => (sanitize === 'failed' ? { text: fallback } : decode(encodedHtml, fallback, sanitize)),
+    [encodedHtml, fallback, sanitize],
+  );
+  const waiting = decoded === undefined;
+  useEffect(() => {
+    if (!waiting) return undefined;
+    let mounted = true;
+    htmlSanitizer().then(
+      (loaded) => mounted && setSanitize(() => loaded),
+      // Without the sanitiser the body is never shown unsanitised: the plain fallback stands in for it.
+      () => mounted && setSanitize('failed'),
+    );
+    return () => {
+      mounted = false;
+    };
+  }, [waiting]);
 
   const onClick = (event: MouseEvent<HTMLElement>) => {
     const anchor = (event.target as Element).closest?.('a[href]');
@@ -35,6 +62,7 @@ export function HtmlBody({ encodedHtml, fallback }: HtmlBodyProps) {
     if (launcher.canLaunch(href)) runDetached(launcher.launch(href));
   };
 
+  if (decoded === undefined) return <Box />;
   if ('text' in decoded) return <Box sx={{ whiteSpace: 'pre-line' }}>{decoded.text}</Box>;
   return (
     <Box

@@ -163,7 +163,8 @@ describe('dialog bodies', () => {
     const body = 'Größe – 東京 😀<br>zweite Zeile';
     await start(withTexts({ licenseAgreement: { title: 'License Agreement', body: base64(body) } }));
     await endFrame();
-    const paragraph = screen.getByText(/Größe – 東京 😀/);
+    // A body the build did not prepare waits for the sanitiser's code.
+    const paragraph = await screen.findByText(/Größe – 東京 😀/);
     expect(paragraph.innerHTML).toBe('Größe – 東京 😀<br>zweite Zeile');
   });
 
@@ -175,9 +176,10 @@ describe('dialog bodies', () => {
       '<img src=x onerror="window.hacked=1"><script>window.hacked=1</script>';
     await start(withTexts({ licenseAgreement: { title: 'License Agreement', body: base64(body) } }));
     await endFrame();
+    const link = await screen.findByText('here');
     expect(document.querySelector('script')).toBeNull();
     expect(document.querySelector('[onerror]')).toBeNull();
-    await userEvent.click(screen.getByText('here'));
+    await userEvent.click(link);
     await userEvent.click(screen.getByText('bad'));
     expect(launcher.launched).toEqual(['https://ads.example.net/policy']);
   });

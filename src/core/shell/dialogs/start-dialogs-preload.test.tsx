@@ -16,6 +16,11 @@ vi.mock('./launch-notice-dialog', async (original) => {
   fetched.add('notice');
   return original();
 });
+// The compiled-in bodies come sanitised from the build: a first start never fetches the sanitiser.
+vi.mock('dompurify', async (original) => {
+  fetched.add('sanitiser');
+  return original();
+});
 const frames = vi.hoisted(() => ({ queue: [] as (() => void)[] }));
 vi.mock('../../../platform/host/frame-scheduler', () => ({
   addPostFrameCallback: (callback: () => void) => frames.queue.push(callback),
@@ -54,5 +59,6 @@ describe('the start dialogs at start', () => {
     expect(screen.queryByLabelText('Loading')).toBeNull();
     expect(screen.getByRole('dialog', { name: 'License Agreement' })).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'ACCEPT' })).toBeInTheDocument();
+    expect(fetched.has('sanitiser')).toBe(false);
   });
 });
