@@ -4,6 +4,7 @@ import { memo } from 'react';
 import type { AudioPlayerPageConfig } from '../../core/config/page-config';
 import { ErrorRetryDialog } from '../../core/shell/dialogs/error-retry-dialog';
 import { runDetached } from '../../core/startup/detached';
+import { StaticBox, type StaticStyles } from '../../toolkit/widgets/static-box';
 import { ToolkitIcon } from '../../toolkit/widgets/toolkit-icon';
 import { withOpacity } from '../../toolkit/theme/color';
 import { schemeColor } from '../../toolkit/theme/theme';
@@ -40,17 +41,32 @@ const PlayerControls = memo(FollowingControls);
 const PlaybackSpeedMenu = memo(FollowingSpeedMenu);
 const SleepTimerButton = memo(FollowingSleepTimer);
 
+const gapStyles = new Map<number, StaticStyles>();
+
 const Gap = memo(function Gap({ px }: { px: number }) {
-  return <Box aria-hidden sx={{ height: `${px}px`, flex: 'none' }} />;
+  let styles = gapStyles.get(px);
+  if (!styles) {
+    styles = { height: `${px}px`, flex: 'none' };
+    gapStyles.set(px, styles);
+  }
+  return <StaticBox aria-hidden styles={styles} />;
 });
 const gap = (px: number) => <Gap px={px} />;
+
+const placeholderArea: StaticStyles = {
+  position: 'absolute',
+  inset: 0,
+  display: 'grid',
+  placeItems: 'center',
+  padding: '24px',
+};
 
 /** The placeholder under the artwork: the music icon on a soft tile, centred in the area. */
 const ArtworkPlaceholder = memo(function ArtworkPlaceholder() {
   const theme = usePlayerTheme();
   const scheme = theme.app.colorScheme;
   return (
-    <Box sx={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center', p: '24px' }}>
+    <StaticBox styles={placeholderArea}>
       <Box
         data-artwork-placeholder=""
         sx={{
@@ -68,7 +84,7 @@ const ArtworkPlaceholder = memo(function ArtworkPlaceholder() {
       >
         <ToolkitIcon codePoint={0xe415} size={100} color={withOpacity(schemeColor(scheme, 11), 0.54)} />
       </Box>
-    </Box>
+    </StaticBox>
   );
 });
 
@@ -78,25 +94,32 @@ const SIDEWAYS = '@media (orientation: landscape) and (max-height: 540px)';
 /** The artwork area never gets lower than this: the track list opens in it. */
 const ARTWORK_AREA_MIN_HEIGHT = '168px';
 
+const layoutStyles: StaticStyles = {
+  height: '100%',
+  display: 'flex',
+  flexDirection: 'column',
+  // On a low screen the column is taller than the page: it scrolls rather than hiding its end.
+  overflowY: 'auto',
+  overscrollBehavior: 'contain',
+  [SIDEWAYS]: { flexDirection: 'row', overflowY: 'hidden' },
+};
+
 function PlayerLayout({ state, panel, config }: AudioPlayerBodyProps) {
   return (
-    <Box
-      data-player-body=""
-      sx={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        // On a low screen the column is taller than the page: it scrolls rather than hiding its end.
-        overflowY: 'auto',
-        overscrollBehavior: 'contain',
-        [SIDEWAYS]: { flexDirection: 'row', overflowY: 'hidden' },
-      }}
-    >
+    <StaticBox data-player-body="" styles={layoutStyles}>
       <ArtworkArea isActive={state.isActive} panel={panel} />
       <ControlsArea panel={panel} tracks={state.tracks} config={config} />
-    </Box>
+    </StaticBox>
   );
 }
+
+const artworkAreaStyles: StaticStyles = {
+  position: 'relative',
+  flex: '1 1 0',
+  minHeight: ARTWORK_AREA_MIN_HEIGHT,
+  containerType: 'size',
+  [SIDEWAYS]: { minHeight: 0, minWidth: 0, height: '100%' },
+};
 
 // The two halves render only for what they show: the page becoming the player adds the artwork layer and
 // leaves the controls' column (its parts follow the controller themselves) as it is.
@@ -108,16 +131,7 @@ const ArtworkArea = memo(function ArtworkArea({
   panel: AnimationController;
 }) {
   return (
-    <Box
-      data-artwork-area=""
-      sx={{
-        position: 'relative',
-        flex: '1 1 0',
-        minHeight: ARTWORK_AREA_MIN_HEIGHT,
-        containerType: 'size',
-        [SIDEWAYS]: { minHeight: 0, minWidth: 0, height: '100%' },
-      }}
-    >
+    <StaticBox data-artwork-area="" styles={artworkAreaStyles}>
       <ArtworkPlaceholder />
       {isActive && (
         <Box
@@ -135,7 +149,7 @@ const ArtworkArea = memo(function ArtworkArea({
         </Box>
       )}
       <TrackListView panel={panel} />
-    </Box>
+    </StaticBox>
   );
 });
 
@@ -145,23 +159,34 @@ interface ControlsAreaProps {
   config: AudioPlayerPageConfig;
 }
 
+const controlsAreaStyles: StaticStyles = {
+  display: 'flex',
+  flexDirection: 'column',
+  flex: 'none',
+  [SIDEWAYS]: {
+    flex: '1 1 0',
+    minWidth: 0,
+    overflowY: 'auto',
+    justifyContent: 'safe center',
+    paddingTop: '8px',
+    paddingBottom: '8px',
+  },
+};
+
+const bottomRowStyles: StaticStyles = {
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'space-between',
+  paddingLeft: '12px',
+  paddingRight: '12px',
+  paddingBottom: '8px',
+};
+
+const bottomRowEnd: StaticStyles = { width: '48px', flex: 'none' };
+
 const ControlsArea = memo(function ControlsArea({ panel, tracks, config }: ControlsAreaProps) {
   return (
-    <Box
-      data-player-controls=""
-      sx={{
-        display: 'flex',
-        flexDirection: 'column',
-        flex: 'none',
-        [SIDEWAYS]: {
-          flex: '1 1 0',
-          minWidth: 0,
-          overflowY: 'auto',
-          justifyContent: 'safe center',
-          py: '8px',
-        },
-      }}
-    >
+    <StaticBox data-player-controls="" styles={controlsAreaStyles}>
       {gap(16)}
       <TrackTitleView />
       {gap(24)}
@@ -169,22 +194,16 @@ const ControlsArea = memo(function ControlsArea({ panel, tracks, config }: Contr
       {gap(20)}
       <PlayerControls panel={panel} tracks={tracks} config={config} />
       {gap(25)}
-      <Box
-        sx={{
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'space-between',
-          px: '12px',
-          pb: '8px',
-        }}
-      >
+      <StaticBox styles={bottomRowStyles}>
         <PlaybackSpeedMenu />
         <SleepTimerButton />
-        <Box sx={{ width: '48px', flex: 'none' }} />
-      </Box>
-    </Box>
+        <StaticBox styles={bottomRowEnd} />
+      </StaticBox>
+    </StaticBox>
   );
 });
+
+const centred: StaticStyles = { height: '100%', display: 'grid', placeItems: 'center' };
 
 /** The player by the track list's status: a ring while loading, the error view, or the player itself. */
 export function AudioPlayerBody({ state, panel, config }: AudioPlayerBodyProps) {
@@ -195,19 +214,19 @@ export function AudioPlayerBody({ state, panel, config }: AudioPlayerBodyProps) 
     case TracksStatus.tracksError:
     case TracksStatus.tracksEmpty:
       return (
-        <Box sx={{ height: '100%', display: 'grid', placeItems: 'center' }}>
+        <StaticBox styles={centred}>
           <ErrorRetryDialog
             title={state.message.title}
             message={state.message.text}
             onRetry={() => runDetached(controller.loadTracks(config.playlist))}
           />
-        </Box>
+        </StaticBox>
       );
     default:
       return (
-        <Box sx={{ height: '100%', display: 'grid', placeItems: 'center' }}>
+        <StaticBox styles={centred}>
           <CircularProgress thickness={3.6} aria-label="Loading tracks" />
-        </Box>
+        </StaticBox>
       );
   }
 }

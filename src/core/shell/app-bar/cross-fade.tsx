@@ -1,4 +1,5 @@
 import Box from '@mui/material/Box';
+import { StaticBox, type StaticStyles } from '../../../toolkit/widgets/static-box';
 import type { ReactNode } from 'react';
 
 export interface CrossFadeProps {
@@ -7,6 +8,8 @@ export interface CrossFadeProps {
   showSecond: boolean;
   durationMs?: number;
 }
+
+const area: StaticStyles = { position: 'relative', flex: '1 1 0', minHeight: 0, overflow: 'hidden' };
 
 /**
  * Fades between two children stacked over the same area. Both stay mounted, so the hidden one keeps its
@@ -33,9 +36,9 @@ export function CrossFade({ first, second, showSecond, durationMs = 200 }: Cross
     </Box>
   );
   return (
-    <Box sx={{ position: 'relative', flex: '1 1 0', minHeight: 0, overflow: 'hidden' }}>
+    <StaticBox styles={area}>
       {layer(!showSecond, 'first', first)}
       {layer(showSecond, 'second', second)}
-    </Box>
+    </StaticBox>
   );
 }

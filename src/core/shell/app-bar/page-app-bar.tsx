@@ -1,4 +1,4 @@
-import Box from '@mui/material/Box';
+import { StaticBox, type StaticStyles } from '../../../toolkit/widgets/static-box';
 import { useTheme } from '@mui/material/styles';
 import { memo, useCallback, useMemo, type ReactNode } from 'react';
 import { useBuildContext } from '../../../toolkit/state/provided';
@@ -27,7 +27,8 @@ export function pageAppBarActions(config: PageConfig): PageAction[] {
 // A page that renders often (the player, for each new position) hands over the same configuration, so
 // the bar is passed by unless the configuration or the theme changed.
 const SearchAppBar = memo(SearchAppBarView);
-const flexibleBackground = <Box sx={{ height: TOOLBAR_HEIGHT + STATUS_BAR_INSET }} />;
+const flexibleBackground = <StaticBox styles={{ height: TOOLBAR_HEIGHT + STATUS_BAR_INSET }} />;
+const column: StaticStyles = { flex: '1 1 0', minHeight: 0, display: 'flex', flexDirection: 'column' };
 const searchResults = <SearchResultsView />;
 
 /** The upper part of a framed page: its app bar, and below it the body cross-faded with the search results. */
@@ -45,7 +46,7 @@ export function PageAppBar({ config, body }: { config: PageConfig; body: ReactNo
   // New actions alone leave the content below the bar as it is.
   const main = useMemo(
     () => (
-      <Box component="main" sx={{ flex: '1 1 0', minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+      <StaticBox component="main" styles={column}>
         <StateConsumer
           holder={results}
           // Only whether the results show matters here; the results view follows the model by itself.
@@ -54,12 +55,12 @@ export function PageAppBar({ config, body }: { config: PageConfig; body: ReactNo
             <CrossFade showSecond={showsSearchResults(state)} first={body} second={searchResults} />
           )}
         />
-      </Box>
+      </StaticBox>
     ),
     [results, body],
   );
   return (
-    <Box sx={{ flex: '1 1 0', minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+    <StaticBox styles={column}>
       <SearchAppBar
         actions={actions}
         showLeading={config.appBarLeading !== 'none'}
@@ -71,6 +72,6 @@ export function PageAppBar({ config, body }: { config: PageConfig; body: ReactNo
       />
       {/* The app bar above is the page's banner; what it heads is the page's main content. */}
       {main}
-    </Box>
+    </StaticBox>
   );
 }
