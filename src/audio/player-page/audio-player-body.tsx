@@ -4,7 +4,6 @@ import { memo } from 'react';
 import type { AudioPlayerPageConfig } from '../../core/config/page-config';
 import { ErrorRetryDialog } from '../../core/shell/dialogs/error-retry-dialog';
 import { runDetached } from '../../core/startup/detached';
-import { StaticBox, type StaticStyles } from '../../toolkit/widgets/static-box';
 import { ToolkitIcon } from '../../toolkit/widgets/toolkit-icon';
 import { withOpacity } from '../../toolkit/theme/color';
 import { schemeColor } from '../../toolkit/theme/theme';
@@ -41,32 +40,17 @@ const PlayerControls = memo(FollowingControls);
 const PlaybackSpeedMenu = memo(FollowingSpeedMenu);
 const SleepTimerButton = memo(FollowingSleepTimer);
 
-const gapStyles = new Map<number, StaticStyles>();
-
 const Gap = memo(function Gap({ px }: { px: number }) {
-  let styles = gapStyles.get(px);
-  if (!styles) {
-    styles = { height: `${px}px`, flex: 'none' };
-    gapStyles.set(px, styles);
-  }
-  return <StaticBox aria-hidden styles={styles} />;
+  return <Box aria-hidden sx={{ height: `${px}px`, flex: 'none' }} />;
 });
 const gap = (px: number) => <Gap px={px} />;
-
-const placeholderArea: StaticStyles = {
-  position: 'absolute',
-  inset: 0,
-  display: 'grid',
-  placeItems: 'center',
-  padding: '24px',
-};
 
 /** The placeholder under the artwork: the music icon on a soft tile, centred in the area. */
 const ArtworkPlaceholder = memo(function ArtworkPlaceholder() {
   const theme = usePlayerTheme();
   const scheme = theme.app.colorScheme;
   return (
-    <StaticBox styles={placeholderArea}>
+    <Box sx={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center', p: '24px' }}>
       <Box
         data-artwork-placeholder=""
         sx={{
@@ -84,7 +68,7 @@ const ArtworkPlaceholder = memo(function ArtworkPlaceholder() {
       >
         <ToolkitIcon codePoint={0xe415} size={100} color={withOpacity(schemeColor(scheme, 11), 0.54)} />
       </Box>
-    </StaticBox>
+    </Box>
   );
 });
 
@@ -94,32 +78,25 @@ const SIDEWAYS = '@media (orientation: landscape) and (max-height: 540px)';
 /** The artwork area never gets lower than this: the track list opens in it. */
 const ARTWORK_AREA_MIN_HEIGHT = '168px';
 
-const layoutStyles: StaticStyles = {
-  height: '100%',
-  display: 'flex',
-  flexDirection: 'column',
-  // On a low screen the column is taller than the page: it scrolls rather than hiding its end.
-  overflowY: 'auto',
-  overscrollBehavior: 'contain',
-  [SIDEWAYS]: { flexDirection: 'row', overflowY: 'hidden' },
-};
-
 function PlayerLayout({ state, panel, config }: AudioPlayerBodyProps) {
   return (
-    <StaticBox data-player-body="" styles={layoutStyles}>
+    <Box
+      data-player-body=""
+      sx={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        // On a low screen the column is taller than the page: it scrolls rather than hiding its end.
+        overflowY: 'auto',
+        overscrollBehavior: 'contain',
+        [SIDEWAYS]: { flexDirection: 'row', overflowY: 'hidden' },
+      }}
+    >
       <ArtworkArea isActive={state.isActive} panel={panel} />
       <ControlsArea panel={panel} tracks={state.tracks} config={config} />
-    </StaticBox>
+    </Box>
   );
 }
-
-const artworkAreaStyles: StaticStyles = {
-  position: 'relative',
-  flex: '1 1 0',
-  minHeight: ARTWORK_AREA_MIN_HEIGHT,
-  containerType: 'size',
-  [SIDEWAYS]: { minHeight: 0, minWidth: 0, height: '100%' },
-};
 
 // The two halves render only for what they show: the page becoming the player adds the artwork layer and
 // leaves the controls' column (its parts follow the controller themselves) as it is.
@@ -131,7 +108,16 @@ const ArtworkArea = memo(function ArtworkArea({
   panel: AnimationController;
 }) {
   return (
-    <StaticBox data-artwork-area="" styles={artworkAreaStyles}>
+    <Box
+      data-artwork-area=""
+      sx={{
+        position: 'relative',
+        flex: '1 1 0',
+        minHeight: ARTWORK_AREA_MIN_HEIGHT,
+        containerType: 'size',
+        [SIDEWAYS]: { minHeight: 0, minWidth: 0, height: '100%' },
+      }}
+    >
       <ArtworkPlaceholder />
       {isActive && (
         <Box
@@ -149,7 +135,7 @@ const ArtworkArea = memo(function ArtworkArea({
         </Box>
       )}
       <TrackListView panel={panel} />
-    </StaticBox>
+    </Box>
   );
 });
 
@@ -159,34 +145,23 @@ interface ControlsAreaProps {
   config: AudioPlayerPageConfig;
 }
 
-const controlsAreaStyles: StaticStyles = {
-  display: 'flex',
-  flexDirection: 'column',
-  flex: 'none',
-  [SIDEWAYS]: {
-    flex: '1 1 0',
-    minWidth: 0,
-    overflowY: 'auto',
-    justifyContent: 'safe center',
-    paddingTop: '8px',
-    paddingBottom: '8px',
-  },
-};
-
-const bottomRowStyles: StaticStyles = {
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'space-between',
-  paddingLeft: '12px',
-  paddingRight: '12px',
-  paddingBottom: '8px',
-};
-
-const bottomRowEnd: StaticStyles = { width: '48px', flex: 'none' };
-
 const ControlsArea = memo(function ControlsArea({ panel, tracks, config }: ControlsAreaProps) {
   return (
-    <StaticBox data-player-controls="" styles={controlsAreaStyles}>
+    <Box
+      data-player-controls=""
+      sx={{
+        display: 'flex',
+        flexDirection: 'column',
+        flex: 'none',
+        [SIDEWAYS]: {
+          flex: '1 1 0',
+          minWidth: 0,
+          overflowY: 'auto',
+          justifyContent: 'safe center',
+          py: '8px',
+        },
+      }}
+    >
       {gap(16)}
       <TrackTitleView />
       {gap(24)}
@@ -194,16 +169,22 @@ const ControlsArea = memo(function ControlsArea({ panel, tracks, config }: Contr
       {gap(20)}
       <PlayerControls panel={panel} tracks={tracks} config={config} />
       {gap(25)}
-      <StaticBox styles={bottomRowStyles}>
+      <Box
+        sx={{
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'space-between',
+          px: '12px',
+          pb: '8px',
+        }}
+      >
         <PlaybackSpeedMenu />
         <SleepTimerButton />
-        <StaticBox styles={bottomRowEnd} />
-      </StaticBox>
-    </StaticBox>
+        <Box sx={{ width: '48px', flex: 'none' }} />
+      </Box>
+    </Box>
   );
 });
-
-const centred: StaticStyles = { height: '100%', display: 'grid', placeItems: 'center' };
 
 /** The player by the track list's status: a ring while loading, the error view, or the player itself. */
 export function AudioPlayerBody({ state, panel, config }: AudioPlayerBodyProps) {
@@ -214,19 +195,19 @@ export function AudioPlayerBody({ state, panel, config }: AudioPlayerBodyProps) 
     case TracksStatus.tracksError:
     case TracksStatus.tracksEmpty:
       return (
-        <StaticBox styles={centred}>
+        <Box sx={{ height: '100%', display: 'grid', placeItems: 'center' }}>
           <ErrorRetryDialog
             title={state.message.title}
             message={state.message.text}
             onRetry={() => runDetached(controller.loadTracks(config.playlist))}
           />
-        </StaticBox>
+        </Box>
       );
     default:
       return (
-        <StaticBox styles={centred}>
+        <Box sx={{ height: '100%', display: 'grid', placeItems: 'center' }}>
           <CircularProgress thickness={3.6} aria-label="Loading tracks" />
-        </StaticBox>
+        </Box>
       );
   }
 }

@@ -1,11 +1,8 @@
 import Box from '@mui/material/Box';
-import { StaticBox, type StaticStyles } from '../../toolkit/widgets/static-box';
 import { shownItem } from '../controller/player-state';
 import { usePlayerTheme } from './player-theme';
 import { trackTitleRebuildCondition } from './rebuild-conditions';
 import { usePlayerState } from './use-player-state';
-
-const lineGap: StaticStyles = { height: '5px' };
 
 /** The playing item's title and artist while the page owns the player, else the selected item's. */
 export function TrackTitleView() {
@@ -24,7 +21,7 @@ export function TrackTitleView() {
       <Box component="h2" sx={{ ...theme.text(5), ...line, m: 0, lineHeight: 1.25 }}>
         {item?.title ?? ''}
       </Box>
-      <StaticBox styles={lineGap} />
+      <Box sx={{ height: '5px' }} />
       <Box component="p" sx={{ ...theme.text(7), ...line, m: 0, lineHeight: 1.3, opacity: 0.72 }}>
         {item?.artist ?? ''}
       </Box>

@@ -1,5 +1,4 @@
 import Box from '@mui/material/Box';
-import { StaticBox, type StaticStyles } from '../../../toolkit/widgets/static-box';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import { useEffect, useState } from 'react';
@@ -101,14 +100,6 @@ export const NextTrackButton = () => <SkipButton direction="next" />;
 
 const WAITING: readonly string[] = ['idle', 'loading', 'buffering'];
 
-const playPauseArea: StaticStyles = {
-  position: 'relative',
-  width: '64px',
-  height: '64px',
-  display: 'grid',
-  placeItems: 'center',
-};
-
 /** Pause while this page plays, otherwise `onPlay`; the ring spins while the page's player gets ready. */
 export function PlayPauseButton({ onPlay }: { onPlay: () => void }) {
   const [state, controller] = usePlayerState(playPauseRebuildCondition);
@@ -130,7 +121,7 @@ export function PlayPauseButton({ onPlay }: { onPlay: () => void }) {
     (state.processingState === 'loading' || state.isPlaying);
 
   return (
-    <StaticBox styles={playPauseArea}>
+    <Box sx={{ position: 'relative', width: '64px', height: '64px', display: 'grid', placeItems: 'center' }}>
       <Box
         sx={{
           position: 'absolute',
@@ -158,7 +149,7 @@ export function PlayPauseButton({ onPlay }: { onPlay: () => void }) {
       >
         <AnimatedPlayPauseIcon progress={animation} size={PLAY_ICON_SIZE} />
       </IconButton>
-    </StaticBox>
+    </Box>
   );
 }
 

@@ -1,5 +1,4 @@
 import Box from '@mui/material/Box';
-import { StaticBox, type StaticStyles } from '../../../toolkit/widgets/static-box';
 import { createContext, useContext, useEffect, useEffectEvent, useRef, type ReactNode } from 'react';
 import { BANNER_SIZE } from '../../../platform/ads/mobile-ads';
 import { useBuildContext } from '../../../toolkit/state/provided';
@@ -16,8 +15,7 @@ export function BannerStandIn({ children }: { children: ReactNode }) {
   return <StandIn.Provider value={true}>{children}</StandIn.Provider>;
 }
 
-const emptyStyles: StaticStyles = { width: '0px', height: '0px' };
-const EmptyBox = () => <StaticBox data-banner-slot="empty" styles={emptyStyles} />;
+const EmptyBox = () => <Box data-banner-slot="empty" sx={{ width: '0px', height: '0px' }} />;
 
 /**
  * The bottom area of a page frame: a banner drawn among the units the page allows, or an empty box.
@@ -34,23 +32,24 @@ export function BannerSlot({ page }: { page: PageConfig }) {
   );
 }
 
-const frameStyles: StaticStyles = {
-  borderTop: '0.5px solid #000',
-  paddingTop: '16px',
-  paddingLeft: 'env(safe-area-inset-left)',
-  paddingRight: 'env(safe-area-inset-right)',
-  // The bottom inset adds to the padding below the banner.
-  paddingBottom: 'calc(8px + env(safe-area-inset-bottom))',
-  display: 'flex',
-  justifyContent: 'center',
-};
-
 /** The banner with a thin black rule above it, inside the device's safe area. */
 export function BannerFrame({ children }: { children: ReactNode }) {
   return (
-    <StaticBox data-banner-slot="banner" styles={frameStyles}>
+    <Box
+      data-banner-slot="banner"
+      sx={{
+        borderTop: '0.5px solid #000',
+        pt: '16px',
+        pl: 'env(safe-area-inset-left)',
+        pr: 'env(safe-area-inset-right)',
+        // The bottom inset adds to the padding below the banner.
+        paddingBottom: 'calc(8px + env(safe-area-inset-bottom))',
+        display: 'flex',
+        justifyContent: 'center',
+      }}
+    >
       {children}
-    </StaticBox>
+    </Box>
   );
 }
 

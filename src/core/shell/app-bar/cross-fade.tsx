@@ -1,5 +1,4 @@
 import Box from '@mui/material/Box';
-import { StaticBox, type StaticStyles } from '../../../toolkit/widgets/static-box';
 import type { ReactNode } from 'react';
 
 export interface CrossFadeProps {
@@ -8,8 +7,6 @@ export interface CrossFadeProps {
   showSecond: boolean;
   durationMs?: number;
 }
-
-const area: StaticStyles = { position: 'relative', flex: '1 1 0', minHeight: 0, overflow: 'hidden' };
 
 /**
  * Fades between two children stacked over the same area. Both stay mounted, so the hidden one keeps its
@@ -36,9 +33,9 @@ export function CrossFade({ first, second, showSecond, durationMs = 200 }: Cross
     </Box>
   );
   return (
-    <StaticBox styles={area}>
+    <Box sx={{ position: 'relative', flex: '1 1 0', minHeight: 0, overflow: 'hidden' }}>
       {layer(!showSecond, 'first', first)}
       {layer(showSecond, 'second', second)}
-    </StaticBox>
+    </Box>
   );
 }

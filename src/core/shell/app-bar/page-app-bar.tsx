@@ -1,4 +1,4 @@
-import { StaticBox, type StaticStyles } from '../../../toolkit/widgets/static-box';
+import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import { memo, useCallback, useMemo, type ReactNode } from 'react';
 import { useBuildContext } from '../../../toolkit/state/provided';
@@ -27,8 +27,7 @@ export function pageAppBarActions(config: PageConfig): PageAction[] {
 // A page that renders often (the player, for each new position) hands over the same configuration, so
 // the bar is passed by unless the configuration or the theme changed.
 const SearchAppBar = memo(SearchAppBarView);
-const flexibleBackground = <StaticBox styles={{ height: TOOLBAR_HEIGHT + STATUS_BAR_INSET }} />;
-const column: StaticStyles = { flex: '1 1 0', minHeight: 0, display: 'flex', flexDirection: 'column' };
+const flexibleBackground = <Box sx={{ height: TOOLBAR_HEIGHT + STATUS_BAR_INSET }} />;
 const searchResults = <SearchResultsView />;
 
 /** The upper part of a framed page: its app bar, and below it the body cross-faded with the search results. */
@@ -46,7 +45,7 @@ export function PageAppBar({ config, body }: { config: PageConfig; body: ReactNo
   // New actions alone leave the content below the bar as it is.
   const main = useMemo(
     () => (
-      <StaticBox component="main" styles={column}>
+      <Box component="main" sx={{ flex: '1 1 0', minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         <StateConsumer
           holder={results}
           // Only whether the results show matters here; the results view follows the model by itself.
@@ -55,12 +54,12 @@ export function PageAppBar({ config, body }: { config: PageConfig; body: ReactNo
             <CrossFade showSecond={showsSearchResults(state)} first={body} second={searchResults} />
           )}
         />
-      </StaticBox>
+      </Box>
     ),
     [results, body],
   );
   return (
-    <StaticBox styles={column}>
+    <Box sx={{ flex: '1 1 0', minHeight: 0, display: 'flex', flexDirection: 'column' }}>
       <SearchAppBar
         actions={actions}
         showLeading={config.appBarLeading !== 'none'}
@@ -72,6 +71,6 @@ export function PageAppBar({ config, body }: { config: PageConfig; body: ReactNo
       />
       {/* The app bar above is the page's banner; what it heads is the page's main content. */}
       {main}
-    </StaticBox>
+    </Box>
   );
 }

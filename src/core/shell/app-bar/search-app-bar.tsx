@@ -1,5 +1,4 @@
 import AppBar from '@mui/material/AppBar';
-import { StaticBox, type StaticStyles } from '../../../toolkit/widgets/static-box';
 import Box from '@mui/material/Box';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
@@ -31,26 +30,6 @@ export interface SearchAppBarProps {
   title?: ReactNode;
 }
 
-const barArea: StaticStyles = {
-  position: 'relative',
-  height: TOOLBAR_HEIGHT + STATUS_BAR_INSET,
-  flexShrink: 0,
-  overflow: 'hidden',
-};
-const flexibleBackgroundArea: StaticStyles = { position: 'absolute', inset: 0, pointerEvents: 'none' };
-const leadingArea: StaticStyles = { width: 56, flexShrink: 0, display: 'flex', justifyContent: 'center' };
-// Two of the theme's 8 px spacing units.
-const titleArea: StaticStyles = { flex: '1 1 0', minWidth: 0, marginLeft: '16px' };
-const overlayArea: StaticStyles = {
-  position: 'absolute',
-  top: STATUS_BAR_INSET,
-  right: 0,
-  left: 0,
-  bottom: 0,
-  zIndex: 1200,
-  pointerEvents: 'none',
-};
-
 const ActionsContext = createContext<readonly PageAction[]>([]);
 
 function ProvidedActions() {
@@ -69,7 +48,7 @@ const SearchAppBarContent = memo(function SearchAppBarContent(props: Omit<Search
   const height = TOOLBAR_HEIGHT + STATUS_BAR_INSET;
   const covered = useSearchBarCovers();
   return (
-    <StaticBox styles={barArea}>
+    <Box sx={{ position: 'relative', height, flexShrink: 0, overflow: 'hidden' }}>
       <AppBar
         position="static"
         elevation={elevation ?? DEFAULT_ELEVATION}
@@ -82,9 +61,9 @@ const SearchAppBarContent = memo(function SearchAppBarContent(props: Omit<Search
         }}
       >
         {flexibleBackground && (
-          <StaticBox aria-hidden styles={flexibleBackgroundArea}>
+          <Box aria-hidden sx={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}>
             {flexibleBackground}
-          </StaticBox>
+          </Box>
         )}
         <Toolbar
           disableGutters
@@ -92,11 +71,11 @@ const SearchAppBarContent = memo(function SearchAppBarContent(props: Omit<Search
           sx={{ minHeight: TOOLBAR_HEIGHT, height: TOOLBAR_HEIGHT, position: 'relative' }}
         >
           {showLeading && (
-            <StaticBox styles={leadingArea}>
+            <Box sx={{ width: 56, flexShrink: 0, display: 'flex', justifyContent: 'center' }}>
               <ImpliedLeading />
-            </StaticBox>
+            </Box>
           )}
-          <StaticBox styles={titleArea}>
+          <Box sx={{ flex: '1 1 0', minWidth: 0, ml: 2 }}>
             {title !== undefined && (
               <Typography
                 component="h1"
@@ -106,17 +85,27 @@ const SearchAppBarContent = memo(function SearchAppBarContent(props: Omit<Search
                 {title}
               </Typography>
             )}
-          </StaticBox>
+          </Box>
           <Box sx={{ display: 'flex', alignItems: 'center', color: cssColor(actionsColor) }}>
             {providedActions}
           </Box>
         </Toolbar>
       </AppBar>
       {/* Lets taps through to the toolbar while the bar is closed; the open bar takes them itself. */}
-      <StaticBox styles={overlayArea}>
+      <Box
+        sx={{
+          position: 'absolute',
+          top: STATUS_BAR_INSET,
+          right: 0,
+          left: 0,
+          bottom: 0,
+          zIndex: 1200,
+          pointerEvents: 'none',
+        }}
+      >
         <SearchOverlayBar onSearch={onSearch} height={height} />
-      </StaticBox>
-    </StaticBox>
+      </Box>
+    </Box>
   );
 });
 

@@ -1,5 +1,4 @@
 import Box from '@mui/material/Box';
-import { StaticBox, type StaticStyles } from '../../../toolkit/widgets/static-box';
 import { useEffect, type ReactNode } from 'react';
 import { addPostFrameCallback } from '../../../platform/host/frame-scheduler';
 import { cssColor } from '../../../toolkit/theme/color';
@@ -17,15 +16,6 @@ import { pageBackgroundDecoration } from './page-background';
 export function frameThemeOf(config: PageConfig, appTheme: AppTheme): AppTheme {
   return config.theme ?? appTheme;
 }
-
-const contentStyles: StaticStyles = {
-  flex: '1 1 0',
-  minHeight: 0,
-  display: 'flex',
-  flexDirection: 'column',
-  position: 'relative',
-};
-const bottomAreaStyles: StaticStyles = { flexShrink: 0 };
 
 /**
  * What both page frames share: the theme in effect over the whole subtree, the painted background, the
@@ -62,10 +52,20 @@ export function PageFrame({
             color: ink === undefined ? undefined : cssColor(ink),
           }}
         >
-          <StaticBox styles={contentStyles}>{children(theme)}</StaticBox>
-          <StaticBox data-bottom-area="" styles={bottomAreaStyles}>
+          <Box
+            sx={{
+              flex: '1 1 0',
+              minHeight: 0,
+              display: 'flex',
+              flexDirection: 'column',
+              position: 'relative',
+            }}
+          >
+            {children(theme)}
+          </Box>
+          <Box data-bottom-area="" sx={{ flexShrink: 0 }}>
             <BannerSlot page={config} />
-          </StaticBox>
+          </Box>
         </Box>
       </FrameDrawerScope>
     </FrameTheme>
