@@ -60,11 +60,11 @@ function rendersOf(commits: readonly RecordedCommit[], names: readonly string[])
 }
 
 // The page's frame and body, and the parts that follow the controller by themselves.
-const FRAME = ['PageScaffold', 'PageAppBar', 'AudioPlayerBody', 'PlayerLayout', 'BannerSlot'];
+const FRAME = ['PageScaffold', 'PageFrame', 'PageAppBar', 'AudioPlayerBody', 'PlayerLayout', 'BannerSlot'];
 const PARTS = ['TrackListView', 'TrackTitleView', 'SeekBar', 'PlayPauseButton', 'PlaybackSpeedMenu'];
 
 describe('renders of the player page', () => {
-  it('opening it renders the frame for the loading ring and for the tracks, and each part once', async () => {
+  it('opening it renders the frame once, its app bar again for the actions the tracks bring, and each part once', async () => {
     const commits = await recordRenders(async () => {
       showPage();
       await act(() => settle());
@@ -72,10 +72,11 @@ describe('renders of the player page', () => {
     expect(screen.getByRole('button', { name: 'Play' })).toBeInTheDocument();
     expect(rendersOf(commits, FRAME)).toEqual({
       PageScaffold: 2,
+      PageFrame: 1,
       PageAppBar: 2,
       AudioPlayerBody: 2,
       PlayerLayout: 1,
-      BannerSlot: 2,
+      BannerSlot: 1,
     });
     expect(Object.values(rendersOf(commits, PARTS))).toEqual(PARTS.map(() => 1));
   });

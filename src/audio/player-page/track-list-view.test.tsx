@@ -141,3 +141,24 @@ describe('panel and toggle', () => {
     expect(panel.status).toBe('completed');
   });
 });
+
+describe('rows of a closed panel', () => {
+  // Closed, the panel is inert and hidden: its rows are found in the document only.
+  const hiddenRows = () => document.querySelectorAll('[data-track-list] li').length;
+  const nextFrame = () =>
+    act(() => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
+
+  it('come after the first frame, not in the commit that shows the page', async () => {
+    showPanel(inactiveController());
+    expect(panelState()).toBe('closed');
+    expect(hiddenRows()).toBe(0);
+    await nextFrame();
+    expect(hiddenRows()).toBe(3);
+  });
+
+  it('come at once when the panel opens before that frame', () => {
+    showPanel(inactiveController());
+    fireEvent.click(screen.getByRole('button', { name: 'Track list' }));
+    expect(hiddenRows()).toBe(3);
+  });
+});

@@ -37,11 +37,30 @@ export function skipToIndexAndPlay(controller: AudioPlayerController, index: num
 /**
  * Grows from its vertical middle with the panel's value (through the standard easing); at 0 it takes no
  * room, cannot be seen and lets every tap through to the artwork below.
+ *
+ * Closed, it builds what it holds after the first frame: the rows cannot be seen nor reached then, and the
+ * page that opens with them closed shows sooner. Opening builds them at once.
  */
 function PanelReveal({ panel, children }: { panel: AnimationController; children: ReactNode }) {
   const value = useAnimationValue(panel);
   const factor = fastOutSlowIn(value);
   const hidden = factor <= 0;
+  const [built, setBuilt] = useState(!hidden);
+  useEffect(() => {
+    if (built) return undefined;
+    let mounted = true;
+    const build = () => {
+      if (mounted) setBuilt(true);
+    };
+    addPostFrameCallback(build);
+    const removeListener = panel.addStatusListener((status) => {
+      if (status === 'forward') build();
+    });
+    return () => {
+      mounted = false;
+      removeListener();
+    };
+  }, [built, panel]);
   const inset = `${((1 - factor) / 2) * 100}%`;
   return (
     <Box
@@ -56,7 +75,7 @@ function PanelReveal({ panel, children }: { panel: AnimationController; children
         pointerEvents: hidden ? 'none' : undefined,
       }}
     >
-      {children}
+      {built || !hidden ? children : null}
     </Box>
   );
 }

@@ -164,6 +164,20 @@ describe('BrowserTestAds: banners', () => {
     expect(host.childElementCount).toBe(0);
   });
 
+  it('asks for its creative once the frame is painted, not in the task that loads it, and not once disposed', async () => {
+    const banner = new BrowserTestAds().createBanner('unit', BANNER_SIZE, defaultAdRequest, {});
+    const loaded = banner.load();
+    expect(fetch).not.toHaveBeenCalled();
+    await loaded;
+    expect(fetch).toHaveBeenCalledTimes(1);
+
+    const dropped = new BrowserTestAds().createBanner('unit', BANNER_SIZE, defaultAdRequest, {});
+    const dropping = dropped.load();
+    dropped.dispose();
+    await dropping;
+    expect(fetch).toHaveBeenCalledTimes(1);
+  });
+
   it('a banner that fails to load stays empty', async () => {
     vi.stubGlobal('fetch', answer(204));
     const failed = vi.fn();

@@ -355,20 +355,27 @@ export class TestBannerAd implements BannerAd {
   }
 
   load(): Promise<void> {
-    this.loading ??= fetchCreative('banner.json').then(
-      (creative) => {
-        if (this.disposed) return;
-        this.creative = creative;
-        this.responseInfo = { responseId: nextResponseId(), adapterName: 'TestAdsAdapter' };
-        this.listener.onAdLoaded?.(this);
-        this.render();
-      },
-      (error: unknown) => {
-        if (this.disposed) return;
-        this.listener.onAdFailedToLoad?.(this, asAdError(error));
-      },
-    );
+    this.loading ??= this.request();
     return this.loading;
+  }
+
+  private async request(): Promise<void> {
+    // A banner is loaded as its page mounts: the request goes out once that page's first frame is painted,
+    // not in the task that builds it.
+    await new Promise<void>((resolve) => addPostFrameCallback(resolve));
+    if (this.disposed) return;
+    let creative: Creative;
+    try {
+      creative = await fetchCreative('banner.json');
+    } catch (error) {
+      if (!this.disposed) this.listener.onAdFailedToLoad?.(this, asAdError(error));
+      return;
+    }
+    if (this.disposed) return;
+    this.creative = creative;
+    this.responseInfo = { responseId: nextResponseId(), adapterName: 'TestAdsAdapter' };
+    this.listener.onAdLoaded?.(this);
+    this.render();
   }
 
   attach(host: HTMLElement): () => void {

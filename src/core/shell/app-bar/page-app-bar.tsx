@@ -42,6 +42,22 @@ export function PageAppBar({ config, body }: { config: PageConfig; body: ReactNo
     (text: string) => runDetached(results.search(text, context)),
     [results, context],
   );
+  // New actions alone leave the content below the bar as it is.
+  const main = useMemo(
+    () => (
+      <Box component="main" sx={{ flex: '1 1 0', minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+        <StateConsumer
+          holder={results}
+          // Only whether the results show matters here; the results view follows the model by itself.
+          buildWhen={(previous, next) => showsSearchResults(previous) !== showsSearchResults(next)}
+          builder={(state) => (
+            <CrossFade showSecond={showsSearchResults(state)} first={body} second={searchResults} />
+          )}
+        />
+      </Box>
+    ),
+    [results, body],
+  );
   return (
     <Box sx={{ flex: '1 1 0', minHeight: 0, display: 'flex', flexDirection: 'column' }}>
       <SearchAppBar
@@ -54,16 +70,7 @@ export function PageAppBar({ config, body }: { config: PageConfig; body: ReactNo
         title={config.showTitle ? config.title : undefined}
       />
       {/* The app bar above is the page's banner; what it heads is the page's main content. */}
-      <Box component="main" sx={{ flex: '1 1 0', minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-        <StateConsumer
-          holder={results}
-          // Only whether the results show matters here; the results view follows the model by itself.
-          buildWhen={(previous, next) => showsSearchResults(previous) !== showsSearchResults(next)}
-          builder={(state) => (
-            <CrossFade showSecond={showsSearchResults(state)} first={body} second={searchResults} />
-          )}
-        />
-      </Box>
+      {main}
     </Box>
   );
 }

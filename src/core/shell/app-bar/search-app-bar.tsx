@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
-import type { ReactNode } from 'react';
+import { createContext, memo, useContext, type ReactNode } from 'react';
 import { cssColor } from '../../../toolkit/theme/color';
 import { textStyleCss } from '../../../toolkit/theme/mui-theme';
 import { Scope } from '../../../toolkit/state/provided';
@@ -30,8 +30,18 @@ export interface SearchAppBarProps {
   title?: ReactNode;
 }
 
-function SearchAppBarContent(props: SearchAppBarProps) {
-  const { actions, showLeading, elevation, flexibleBackground, onSearch, titleStyle, title } = props;
+const ActionsContext = createContext<readonly PageAction[]>([]);
+
+function ProvidedActions() {
+  return <ActionsWithOverflow actions={useContext(ActionsContext)} />;
+}
+
+const providedActions = <ProvidedActions />;
+
+// New actions (a player page's, once its tracks are in) reach the actions through a context: the rest of
+// the bar is passed by.
+const SearchAppBarContent = memo(function SearchAppBarContent(props: Omit<SearchAppBarProps, 'actions'>) {
+  const { showLeading, elevation, flexibleBackground, onSearch, titleStyle, title } = props;
   const app = useTheme().app;
   const leadingColor = app.appBar?.iconStyle.color ?? app.primaryIconStyle.color;
   const actionsColor = app.appBar?.actionsIconStyle.color ?? app.primaryIconStyle.color;
@@ -77,7 +87,7 @@ function SearchAppBarContent(props: SearchAppBarProps) {
             )}
           </Box>
           <Box sx={{ display: 'flex', alignItems: 'center', color: cssColor(actionsColor) }}>
-            <ActionsWithOverflow actions={actions} />
+            {providedActions}
           </Box>
         </Toolbar>
       </AppBar>
@@ -97,13 +107,15 @@ function SearchAppBarContent(props: SearchAppBarProps) {
       </Box>
     </Box>
   );
-}
+});
 
 /** The app bar of a page frame, with its own search bar stacked over the toolbar. */
-export function SearchAppBar(props: SearchAppBarProps) {
+export function SearchAppBar({ actions, ...rest }: SearchAppBarProps) {
   return (
     <Scope provided={SearchBarModelProvided} create={() => new SearchBarModel()} close={(m) => m.close()}>
-      <SearchAppBarContent {...props} />
+      <ActionsContext.Provider value={actions}>
+        <SearchAppBarContent {...rest} />
+      </ActionsContext.Provider>
     </Scope>
   );
 }

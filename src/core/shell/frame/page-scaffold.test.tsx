@@ -291,6 +291,37 @@ describe('a new body', () => {
   });
 });
 
+describe('a new configuration', () => {
+  it.each([
+    ['new actions only', page().title, []],
+    ['a new title', 'Another title', ['PageFrame', 'BannerSlot']],
+  ])(
+    '%s: the app bar shows it, the frame around it renders only when it must',
+    async (_, title, frameRenders) => {
+      function Host() {
+        const [config, setConfig] = useState(() => page());
+        const change = () => setConfig(page({ title, actions: [action('Added')] }));
+        const body = (
+          <button type="button" onClick={change}>
+            Change
+          </button>
+        );
+        return <PageScaffold config={config} body={body} />;
+      }
+      renderScreen(() => <Host />);
+      const commits = await recordRenders(async () => {
+        fireEvent.click(screen.getByRole('button', { name: 'Change' }));
+        await act(async () => {});
+      });
+      expect(toolbarButtons()).toContain('Added');
+      expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent(title);
+      const rendered = commits.flatMap((commit) => commit.rendered);
+      expect(rendered).toContain('PageAppBar');
+      expect(rendered.filter((name) => ['PageFrame', 'BannerSlot'].includes(name))).toEqual(frameRenders);
+    },
+  );
+});
+
 describe('rating check', () => {
   it('queues one check per build of the frame, with the frame place', () => {
     const check = vi.spyOn(sharedRateAppService(), 'maybeShowRatePrompt').mockImplementation(() => {});

@@ -4,11 +4,13 @@ import {
   useEffect,
   useMemo,
   useRef,
+  useState,
   type ReactElement,
   type ReactNode,
 } from 'react';
 import { addPostFrameCallback } from '../../../platform/host/frame-scheduler';
 import { Scope, useBuildContext } from '../../../toolkit/state/provided';
+import { listsEqual } from '../../../toolkit/state/value-equality';
 import type { PageConfig } from '../../config/page-config';
 import { sharedRateAppService } from '../../services/rating/rate-app-service';
 import { PageAppBar } from '../app-bar/page-app-bar';
@@ -24,6 +26,28 @@ function ScaffoldBody() {
 
 const scaffoldBody = <ScaffoldBody />;
 
+const ScaffoldConfigContext = createContext<PageConfig | null>(null);
+
+/** The app bar with the page's configuration of this build: its actions may be newer than the frame's. */
+function ScaffoldAppBar() {
+  return <PageAppBar config={useContext(ScaffoldConfigContext) as PageConfig} body={scaffoldBody} />;
+}
+
+const scaffoldAppBar = <ScaffoldAppBar />;
+
+const ACTIONS = Symbol('actions');
+
+/** The same page but for its app-bar actions: the frame around the app bar shows the same. */
+function sameBesideActions(a: PageConfig, b: PageConfig): boolean {
+  if (a === b) return true;
+  if (Object.getPrototypeOf(a) !== Object.getPrototypeOf(b)) return false;
+  const fields = (config: PageConfig) => {
+    const actions = config.pageActions();
+    return config.equalityFields().map((field) => (field === actions ? ACTIONS : field));
+  };
+  return listsEqual(fields(a), fields(b));
+}
+
 function ScaffoldFrame({ config }: { config: PageConfig }) {
   // A new searcher per build; the scopes keep the one they were created with.
   const searcher = new PageSearcher();
@@ -36,7 +60,7 @@ function ScaffoldFrame({ config }: { config: PageConfig }) {
           close={(model) => model.close()}
         >
           <Scope provided={PageSearcherProvided} create={() => searcher}>
-            <PageAppBar config={config} body={scaffoldBody} />
+            {scaffoldAppBar}
           </Scope>
         </Scope>
       )}
@@ -49,11 +73,14 @@ function ScaffoldFrame({ config }: { config: PageConfig }) {
  *
  * The frame is built again for a new configuration only; a new body reaches the place that shows it
  * through a context, so a page whose body changes (a player becoming the one that plays) does not render
- * its app bar, drawer and banner again.
+ * its app bar, drawer and banner again. New actions alone (a player whose tracks have come) render the app
+ * bar only.
  */
 export function PageScaffold({ config, body }: { config: PageConfig; body: ReactNode }) {
   const context = useBuildContext();
-  const frame = useMemo(() => <ScaffoldFrame config={config} />, [config]);
+  const [frameConfig, setFrameConfig] = useState(config);
+  if (!sameBesideActions(frameConfig, config)) setFrameConfig(config);
+  const frame = useMemo(() => <ScaffoldFrame config={frameConfig} />, [frameConfig]);
   // The frame's build checks the rating prompt; a build of the page that leaves the frame as it is checks
   // it here, so there is still one check per build.
   const builtFrame = useRef<ReactElement | undefined>(undefined);
@@ -63,5 +90,9 @@ export function PageScaffold({ config, body }: { config: PageConfig; body: React
     }
     builtFrame.current = frame;
   });
-  return <ScaffoldBodyContext.Provider value={body}>{frame}</ScaffoldBodyContext.Provider>;
+  return (
+    <ScaffoldConfigContext.Provider value={config}>
+      <ScaffoldBodyContext.Provider value={body}>{frame}</ScaffoldBodyContext.Provider>
+    </ScaffoldConfigContext.Provider>
+  );
 }
