@@ -6,6 +6,10 @@ import { setDebugLogHook } from '../../platform/telemetry/debug-log';
 import type { BuildContext, Provided } from '../../toolkit/state/provided';
 import { ActivePlayerStatus } from './active-player-status';
 import { AppLifecycle } from '../../platform/host/app-lifecycle';
+import { HtmlAudioEngine } from '../../platform/media/audio-engine';
+import { MediaSessionService } from '../../platform/media/media-session';
+import { FakeMediaElement } from '../../platform/media/testing/fake-media-element';
+import { startAudioService } from '../handler/start-audio-service';
 import {
   AppAudioHandler,
   PLAYER_ERROR_TEXT,
@@ -16,6 +20,7 @@ import type { FakeAudioEngine } from '../handler/testing/fake-audio-engine';
 import { AudioPlayerType } from './audio-player-type';
 import {
   createPlayerController,
+  OnlineAudioPlayerController,
   HANDLER_INIT_ERROR_TEXT,
   NO_HANDLER_LOG,
   NO_TRACKS_TEXT,
@@ -219,6 +224,32 @@ describe('starting a playlist', () => {
     expect(fixture.engine().calls).toContain('play');
     expect(controller.state).toMatchObject({ isActive: true, isPlaying: true, currentIndex: 2 });
     expect(fixture.developerLines).toEqual([]);
+  });
+
+  it('the tap itself gives the media element its source and tells it to play, before any await', async () => {
+    const element = new FakeMediaElement();
+    const lifecycle = new AppLifecycle(new EventTarget());
+    const controller = new OnlineAudioPlayerController(PAGE_ID, fixture.tracker, {
+      holder: () => fixture.holder,
+      startAudioService: (tracker, index, items) =>
+        startAudioService(tracker, index, items, {
+          service: new MediaSessionService({ session: undefined }),
+          environment: { createPlayer: () => new HtmlAudioEngine({ element }), lifecycle, now: () => 0 },
+        }),
+      artwork: fixture.artwork,
+    });
+    await controller.loadTracks(networkPlaylist(3));
+    await controller.selectTrack(1);
+
+    // Not awaited: what the browser sees while it still dispatches the tap.
+    void controller.playOrResume(PAGE_ID, controller.state.tracks);
+    expect(element.calls).toEqual(['src https://media.test/track-1.mp3', 'play']);
+    expect(element.paused).toBe(false);
+
+    await settle();
+    expect(fixture.holder.currentHandler?.player.playing).toBe(true);
+    expect(controller.state).toMatchObject({ isActive: true, isPlaying: true, currentIndex: 1 });
+    controller.closePlayerController();
   });
 
   it('a second start stops and disposes the handler before it starts the next', async () => {

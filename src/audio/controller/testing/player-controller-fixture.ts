@@ -118,11 +118,14 @@ export function playerFixture() {
       if (service.fail) throw new Error('The media service did not start');
       const engine = new ScriptedAudioEngine();
       engines.push(engine);
-      const handler = new AppAudioHandler(tracker, startIndex, items, {
-        createPlayer: () => engine,
-        lifecycle,
-        now: () => 0,
-      });
+      // Started playing, as the media service starts it.
+      const handler = new AppAudioHandler(
+        tracker,
+        startIndex,
+        items,
+        { createPlayer: () => engine, lifecycle, now: () => 0 },
+        true,
+      );
       customActionSpies.set(handler, vi.spyOn(handler, 'customAction'));
       handlers.push(handler);
       return handler;
