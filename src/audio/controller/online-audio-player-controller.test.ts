@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Playlist } from '../../core/config/playlist';
 import { AudioPlayerPageConfig } from '../../core/config/page-config';
 import { ActivePlayerTrackerProvided } from '../../core/shell/active-player-tracker';
@@ -16,7 +16,6 @@ import {
   SocketError,
   TRACK_ERROR_TEXT,
 } from '../handler/app-audio-handler';
-import type { FakeAudioEngine } from '../handler/testing/fake-audio-engine';
 import { AudioPlayerType } from './audio-player-type';
 import {
   createPlayerController,
@@ -477,7 +476,7 @@ describe('end of the list', () => {
 
 describe('slow, failing and stalling media', () => {
   /** A page that has loaded `count` tracks and pressed Play, its engine's loads held as the test says. */
-  async function pressPlay(count: number, engineSetUp: (engine: FakeAudioEngine) => void) {
+  async function pressPlay(count: number, engineSetUp: (engine: ScriptedAudioEngine) => void) {
     const controller = fixture.controller();
     await controller.loadTracks(networkPlaylist(count));
     fixture.startAudioService.mockImplementationOnce(async (tracker, startIndex, items) => {
@@ -507,6 +506,21 @@ describe('slow, failing and stalling media', () => {
     await settle();
     expect(fixture.engine().loads).toEqual([0]);
     expect(controller.state).toMatchObject({ currentIndex: 2, isPlaying: true });
+  });
+
+  it.each<[string, (controller: OnlineAudioPlayerController) => void]>([
+    ['the audio advancing', () => fixture.engine().report(250)],
+    ['a pause before any sound', (controller) => controller.pause()],
+  ])('the artwork step waits for the start to end: %s', async (_, end) => {
+    const actions = vi.spyOn(AppAudioHandler.prototype, 'customAction');
+    const sent = () => actions.mock.calls.filter(([name]) => name === 'loadBackgroundImage').length;
+    const controller = await pressPlay(2, (engine) => (engine.advances = false));
+    expect(controller.state).toMatchObject({ isPlaying: true, processingState: 'ready' });
+    expect(sent()).toBe(1);
+    end(controller);
+    await settle();
+    expect(sent()).toBe(2);
+    actions.mockRestore();
   });
 
   it('when no track loads, the player ends paused and tells why; a later Play tries again', async () => {

@@ -83,11 +83,19 @@ const defaultEnvironment = (): PlayerControllerEnvironment => ({
   scheduler: asyncScheduler,
 });
 
-/** Resolves once the handler's first load has ended: it plays or rests ready, or it has given up. */
-const firstLoadEnded = (handler: AppAudioHandler): Promise<unknown> =>
+/**
+ * Resolves once the handler's start is over: its audio advances, or it rests (paused, loaded without the wish
+ * to play, or given up).
+ */
+const startEnded = (handler: AppAudioHandler): Promise<unknown> =>
   firstValueFrom(
-    handler.playbackState.pipe(
-      filter((state) => state.processingState !== 'loading' && state.processingState !== 'buffering'),
+    combineLatest([handler.playbackState, handler.player.position$]).pipe(
+      filter(
+        ([state, position]) =>
+          state.processingState !== 'loading' &&
+          state.processingState !== 'buffering' &&
+          (!state.playing || position > 0),
+      ),
     ),
     { defaultValue: undefined },
   );
@@ -229,10 +237,10 @@ export class OnlineAudioPlayerController extends AudioPlayerController {
     this.watchPlaying();
     this.artworkSubscription?.unsubscribe();
     await this.showDefaultArtwork();
-    // The artwork step's own picture writes wait for the first load to end: done at once they would hold
-    // the main thread while the media element starts. A start that came meanwhile does its own.
+    // The artwork step's own picture writes wait until the audio advances: each renders the page, on the
+    // thread that the media element needs while it starts. A start that came meanwhile does its own.
     if (handler) {
-      await firstLoadEnded(handler);
+      await startEnded(handler);
       if (this.handler !== handler) return;
     }
     await this.watchArtwork();
