@@ -203,7 +203,16 @@ export class OnlineAudioPlayerController extends AudioPlayerController {
       duration: 0,
       playable: true,
     });
-    this.update({ currentItem: startItem, position: 0, queue: items, speed: 1.0, currentIndex: startIndex });
+    // Playing from here on, as the handler about to start is: the tap's first commit shows it, so the start
+    // does not render the page a second time in the same task.
+    this.update({
+      currentItem: startItem,
+      position: 0,
+      queue: items,
+      speed: 1.0,
+      currentIndex: startIndex,
+      isPlaying: true,
+    });
     await this.startHandler(pageId, startIndex, items);
   }
 
@@ -220,6 +229,7 @@ export class OnlineAudioPlayerController extends AudioPlayerController {
       this.update({
         playerStatus: ActivePlayerStatus.error,
         message: new PlayerMessage('Error', HANDLER_INIT_ERROR_TEXT),
+        isPlaying: false,
       });
     }
     this.holder = this.environment.holder();
