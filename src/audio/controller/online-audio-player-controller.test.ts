@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Playlist } from '../../core/config/playlist';
 import { AudioPlayerPageConfig } from '../../core/config/page-config';
 import { ActivePlayerTrackerProvided } from '../../core/shell/active-player-tracker';
@@ -6,16 +6,20 @@ import { setDebugLogHook } from '../../platform/telemetry/debug-log';
 import type { BuildContext, Provided } from '../../toolkit/state/provided';
 import { ActivePlayerStatus } from './active-player-status';
 import { AppLifecycle } from '../../platform/host/app-lifecycle';
+import { HtmlAudioEngine } from '../../platform/media/audio-engine';
+import { MediaSessionService } from '../../platform/media/media-session';
+import { FakeMediaElement } from '../../platform/media/testing/fake-media-element';
+import { startAudioService } from '../handler/start-audio-service';
 import {
   AppAudioHandler,
   PLAYER_ERROR_TEXT,
   SocketError,
   TRACK_ERROR_TEXT,
 } from '../handler/app-audio-handler';
-import type { FakeAudioEngine } from '../handler/testing/fake-audio-engine';
 import { AudioPlayerType } from './audio-player-type';
 import {
   createPlayerController,
+  OnlineAudioPlayerController,
   HANDLER_INIT_ERROR_TEXT,
   NO_HANDLER_LOG,
   NO_TRACKS_TEXT,
@@ -219,6 +223,32 @@ describe('starting a playlist', () => {
     expect(fixture.engine().calls).toContain('play');
     expect(controller.state).toMatchObject({ isActive: true, isPlaying: true, currentIndex: 2 });
     expect(fixture.developerLines).toEqual([]);
+  });
+
+  it('the tap itself gives the media element its source and tells it to play, before any await', async () => {
+    const element = new FakeMediaElement();
+    const lifecycle = new AppLifecycle(new EventTarget());
+    const controller = new OnlineAudioPlayerController(PAGE_ID, fixture.tracker, {
+      holder: () => fixture.holder,
+      startAudioService: (tracker, index, items) =>
+        startAudioService(tracker, index, items, {
+          service: new MediaSessionService({ session: undefined }),
+          environment: { createPlayer: () => new HtmlAudioEngine({ element }), lifecycle, now: () => 0 },
+        }),
+      artwork: fixture.artwork,
+    });
+    await controller.loadTracks(networkPlaylist(3));
+    await controller.selectTrack(1);
+
+    // Not awaited: what the browser sees while it still dispatches the tap.
+    void controller.playOrResume(PAGE_ID, controller.state.tracks);
+    expect(element.calls).toEqual(['src https://media.test/track-1.mp3', 'play']);
+    expect(element.paused).toBe(false);
+
+    await settle();
+    expect(fixture.holder.currentHandler?.player.playing).toBe(true);
+    expect(controller.state).toMatchObject({ isActive: true, isPlaying: true, currentIndex: 1 });
+    controller.closePlayerController();
   });
 
   it('a second start stops and disposes the handler before it starts the next', async () => {
@@ -446,7 +476,7 @@ describe('end of the list', () => {
 
 describe('slow, failing and stalling media', () => {
   /** A page that has loaded `count` tracks and pressed Play, its engine's loads held as the test says. */
-  async function pressPlay(count: number, engineSetUp: (engine: FakeAudioEngine) => void) {
+  async function pressPlay(count: number, engineSetUp: (engine: ScriptedAudioEngine) => void) {
     const controller = fixture.controller();
     await controller.loadTracks(networkPlaylist(count));
     fixture.startAudioService.mockImplementationOnce(async (tracker, startIndex, items) => {
@@ -476,6 +506,21 @@ describe('slow, failing and stalling media', () => {
     await settle();
     expect(fixture.engine().loads).toEqual([0]);
     expect(controller.state).toMatchObject({ currentIndex: 2, isPlaying: true });
+  });
+
+  it.each<[string, (controller: OnlineAudioPlayerController) => void]>([
+    ['the audio advancing', () => fixture.engine().report(250)],
+    ['a pause before any sound', (controller) => controller.pause()],
+  ])('the artwork step waits for the start to end: %s', async (_, end) => {
+    const actions = vi.spyOn(AppAudioHandler.prototype, 'customAction');
+    const sent = () => actions.mock.calls.filter(([name]) => name === 'loadBackgroundImage').length;
+    const controller = await pressPlay(2, (engine) => (engine.advances = false));
+    expect(controller.state).toMatchObject({ isPlaying: true, processingState: 'ready' });
+    expect(sent()).toBe(1);
+    end(controller);
+    await settle();
+    expect(sent()).toBe(2);
+    actions.mockRestore();
   });
 
   it('when no track loads, the player ends paused and tells why; a later Play tries again', async () => {

@@ -83,11 +83,19 @@ const defaultEnvironment = (): PlayerControllerEnvironment => ({
   scheduler: asyncScheduler,
 });
 
-/** Resolves once the handler's first load has ended: it plays or rests ready, or it has given up. */
-const firstLoadEnded = (handler: AppAudioHandler): Promise<unknown> =>
+/**
+ * Resolves once the handler's start is over: its audio advances, or it rests (paused, loaded without the wish
+ * to play, or given up).
+ */
+const startEnded = (handler: AppAudioHandler): Promise<unknown> =>
   firstValueFrom(
-    handler.playbackState.pipe(
-      filter((state) => state.processingState !== 'loading' && state.processingState !== 'buffering'),
+    combineLatest([handler.playbackState, handler.player.position$]).pipe(
+      filter(
+        ([state, position]) =>
+          state.processingState !== 'loading' &&
+          state.processingState !== 'buffering' &&
+          (!state.playing || position > 0),
+      ),
     ),
     { defaultValue: undefined },
   );
@@ -195,7 +203,16 @@ export class OnlineAudioPlayerController extends AudioPlayerController {
       duration: 0,
       playable: true,
     });
-    this.update({ currentItem: startItem, position: 0, queue: items, speed: 1.0, currentIndex: startIndex });
+    // Playing from here on, as the handler about to start is: the tap's first commit shows it, so the start
+    // does not render the page a second time in the same task.
+    this.update({
+      currentItem: startItem,
+      position: 0,
+      queue: items,
+      speed: 1.0,
+      currentIndex: startIndex,
+      isPlaying: true,
+    });
     await this.startHandler(pageId, startIndex, items);
   }
 
@@ -212,6 +229,7 @@ export class OnlineAudioPlayerController extends AudioPlayerController {
       this.update({
         playerStatus: ActivePlayerStatus.error,
         message: new PlayerMessage('Error', HANDLER_INIT_ERROR_TEXT),
+        isPlaying: false,
       });
     }
     this.holder = this.environment.holder();
@@ -229,10 +247,10 @@ export class OnlineAudioPlayerController extends AudioPlayerController {
     this.watchPlaying();
     this.artworkSubscription?.unsubscribe();
     await this.showDefaultArtwork();
-    // The artwork step's own picture writes wait for the first load to end: done at once they would hold
-    // the main thread while the media element starts. A start that came meanwhile does its own.
+    // The artwork step's own picture writes wait until the audio advances: each renders the page, on the
+    // thread that the media element needs while it starts. A start that came meanwhile does its own.
     if (handler) {
-      await firstLoadEnded(handler);
+      await startEnded(handler);
       if (this.handler !== handler) return;
     }
     await this.watchArtwork();

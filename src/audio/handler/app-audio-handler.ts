@@ -111,11 +111,16 @@ export class AppAudioHandler extends BaseAudioHandler<MediaItem> {
   /** Set by "dispose"; an initialisation still loading then subscribes and registers nothing. */
   private disposed = false;
 
+  /**
+   * `playAtStart` asks for playback before the first source is set, so that the element is told to play in the
+   * same call that gives it its source: while the caller still handles the user's tap.
+   */
   constructor(
     tracker: ActivePlayerTracker,
     startIndex: number,
     initialQueue: readonly MediaItem[],
     environment: Partial<AudioHandlerEnvironment> = {},
+    private readonly playAtStart = false,
   ) {
     super();
     this.environment = { ...defaultEnvironment(), ...environment };
@@ -144,6 +149,7 @@ export class AppAudioHandler extends BaseAudioHandler<MediaItem> {
     this.queue.next(this.initialQueue);
     // Watched from the start, so that a slow first load shows as loading (and playing, once asked to).
     this.watchPlaybackEvents();
+    if (this.playAtStart) runDetached(this.player.play());
     await this.loadPlaylist();
     if (this.disposed) return;
     await this.watchCurrentIndex();

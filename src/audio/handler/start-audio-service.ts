@@ -37,7 +37,10 @@ export interface AudioServiceOptions {
   readonly environment?: Partial<AudioHandlerEnvironment>;
 }
 
-/** Starts the media service with a new handler for `queue`; answers with that handler, still loading. */
+/**
+ * Starts the media service with a new handler for `queue`, playing from `startIndex`; answers with that
+ * handler, still loading. The handler is built, and its first source set and played, within this call.
+ */
 export async function startAudioService(
   tracker: ActivePlayerTracker,
   startIndex: number,
@@ -47,7 +50,14 @@ export async function startAudioService(
   const settings = audioServiceSettings();
   const service = options.service ?? mediaSessionService();
   return startMediaService(
-    () => new AppAudioHandler(tracker, startIndex, queue, { mediaService: service, ...options.environment }),
+    () =>
+      new AppAudioHandler(
+        tracker,
+        startIndex,
+        queue,
+        { mediaService: service, ...options.environment },
+        true,
+      ),
     settings,
     service,
   );

@@ -104,6 +104,9 @@ describe('renders of the player page', () => {
     expect(rendersOf(commits, FRAME)).toMatchObject({ PageScaffold: 1, AudioPlayerBody: 1 });
     // The same rows, the first one highlighted before and after.
     expect(rendersOf(commits, ['TrackRows'])).toEqual({ TrackRows: 0 });
+    // Pause shows in the tap's first commit and once more for the load's end; the handler's playing flag
+    // that follows the tap renders nothing again.
+    expect(rendersOf(commits, ['PlayPauseButton'])).toEqual({ PlayPauseButton: 2 });
   });
 
   it('the tap on Play adds the artwork layer and leaves the column of controls to its own parts', async () => {

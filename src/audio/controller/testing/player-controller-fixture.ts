@@ -16,6 +16,7 @@ import { AppAudioHandler } from '../../handler/app-audio-handler';
 import type { ArtworkEnvironment } from '../../artwork/artwork-loader';
 import { AudioHandlerHolder } from '../../handler/audio-handler-holder';
 import { FakeAudioEngine } from '../../handler/testing/fake-audio-engine';
+import type { PlaybackEvent } from '../../../platform/media/audio-engine';
 import type { MediaItem } from '../../handler/media-item';
 import { OnlineAudioPlayerController } from '../online-audio-player-controller';
 import type { AudioPlayerState } from '../player-state';
@@ -36,6 +37,15 @@ export class ScriptedAudioEngine extends FakeAudioEngine {
   report(position: number): void {
     this.position = position;
     this.positions.next(position);
+  }
+
+  /** Whether a loaded source asked to play starts to advance at once, as a real element soon does. */
+  advances = true;
+
+  override emitEvent(change: Partial<PlaybackEvent> = {}): void {
+    super.emitEvent(change);
+    const ready = this.playbackEvent.processingState === 'ready';
+    if (this.advances && this.playing && ready && this.positions.value === 0) this.report(1);
   }
 
   // As the real engine does, play and pause publish a playback event at once.
@@ -118,11 +128,14 @@ export function playerFixture() {
       if (service.fail) throw new Error('The media service did not start');
       const engine = new ScriptedAudioEngine();
       engines.push(engine);
-      const handler = new AppAudioHandler(tracker, startIndex, items, {
-        createPlayer: () => engine,
-        lifecycle,
-        now: () => 0,
-      });
+      // Started playing, as the media service starts it.
+      const handler = new AppAudioHandler(
+        tracker,
+        startIndex,
+        items,
+        { createPlayer: () => engine, lifecycle, now: () => 0 },
+        true,
+      );
       customActionSpies.set(handler, vi.spyOn(handler, 'customAction'));
       handlers.push(handler);
       return handler;
