@@ -42,4 +42,17 @@ describe('dialog bodies prepared by the build', () => {
     expect(await screen.findByText('fallback')).toBeInTheDocument();
     expect(document.querySelector('img')).toBeNull();
   });
+
+  it('a body the build prepared shows after another one could not get the sanitiser', async () => {
+    vi.doMock('./html-sanitizer', () => Promise.reject(new Error('offline')));
+    const { HtmlBody } = await import('./html-body');
+    const { container, rerender } = render(
+      <HtmlBody encodedHtml={base64('<b>other</b>')} fallback="fallback" />,
+    );
+    expect(await screen.findByText('fallback')).toBeInTheDocument();
+    rerender(<HtmlBody encodedHtml={LICENSE_AGREEMENT_BODY} fallback="fallback" />);
+    expect((container.firstChild as HTMLElement).innerHTML).toBe(
+      preparedHtmlBodies.get(LICENSE_AGREEMENT_BODY),
+    );
+  });
 });

@@ -21,9 +21,11 @@ const htmlSanitizer = loadOnce(() => import('./html-sanitizer').then((m): Saniti
 /** What the body shows; `undefined` while a body that needs the sanitiser waits for its code. */
 type Decoded = { html: string } | { text: string } | undefined;
 
-function decode(encodedHtml: string, fallback: string, sanitize: Sanitize | undefined): Decoded {
+function decode(encodedHtml: string, fallback: string, sanitize: Sanitize | 'failed' | undefined): Decoded {
   const prepared = preparedHtmlBodies.get(encodedHtml);
   if (prepared !== undefined) return { html: prepared };
+  // Without the sanitiser the body is never shown unsanitised: the plain fallback stands in for it.
+  if (sanitize === 'failed') return { text: fallback };
   try {
     const html = decodeBase64Utf8(encodedHtml);
     return sanitize && { html: sanitize(html) };
@@ -35,17 +37,13 @@ function decode(encodedHtml: string, fallback: string, sanitize: Sanitize | unde
 /** A dialog body stored as Base64 HTML, sanitised; a tapped link goes to the URL launcher, never in-app. */
 export function HtmlBody({ encodedHtml, fallback }: HtmlBodyProps) {
   const [sanitize, setSanitize] = useState<Sanitize | 'failed' | undefined>(() => htmlSanitizer.loaded);
-  const decoded = useMemo(
-    () => (sanitize === 'failed' ? { text: fallback } : decode(encodedHtml, fallback, sanitize)),
-    [encodedHtml, fallback, sanitize],
-  );
+  const decoded = useMemo(() => decode(encodedHtml, fallback, sanitize), [encodedHtml, fallback, sanitize]);
   const waiting = decoded === undefined;
   useEffect(() => {
     if (!waiting) return undefined;
     let mounted = true;
     htmlSanitizer().then(
       (loaded) => mounted && setSanitize(() => loaded),
-      // Without the sanitiser the body is never shown unsanitised: the plain fallback stands in for it.
       () => mounted && setSanitize('failed'),
     );
     return () => {
