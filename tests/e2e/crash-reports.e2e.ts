@@ -38,6 +38,13 @@ test('a crash report carries no build secret, no builder query value and no infe
   await setPageHidden(page, true);
   await setPageHidden(page, false);
   await expect.poll(pings).toBe(2);
+  // The fetch's breadcrumb is written when the page has the answer, which can come after the route gave it.
+  const pingsAnswered = () =>
+    page.evaluate(
+      () =>
+        performance.getEntriesByType('resource').filter((entry) => entry.name.includes('/v3/ping/')).length,
+    );
+  await expect.poll(pingsAnswered).toBe(2);
   // Something that leaves the builder's query in a console line and in an error's text.
   await page.evaluate(() => {
     setTimeout(() => {
