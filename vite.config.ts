@@ -1,6 +1,6 @@
 /// <reference types="vitest/config" />
 import { fileURLToPath } from 'node:url';
-import { defineConfig, runnerImport } from 'vite';
+import { defineConfig, runnerImport, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 
@@ -25,9 +25,37 @@ const { module: htmlBodies } = await runnerImport<typeof import('./scripts/prepa
   { configFile: false, envDir: false, logLevel: 'error' },
 );
 
+// Chunks whose functions V8 compiles while the file streams in, off the main thread, instead of one by one
+// on their first call: the entry, the start dialogs and the player page, whose first start and tap on Play
+// otherwise spend a fifth of their main-thread time compiling. Other chunks stay lazily compiled.
+const EAGERLY_COMPILED = new Set([
+  'license-dialog',
+  'launch-notice-dialog',
+  'html-body',
+  'audio-player-page',
+]);
+
+/** Puts V8's compile hint on those chunks; V8 reads it only as a file's very first line. */
+const compileHints = (): Plugin => ({
+  name: 'compile-hints',
+  enforce: 'post',
+  generateBundle: {
+    // After Vite's own code goes in at the top of the chunks.
+    order: 'post',
+    handler(_options, bundle) {
+      for (const chunk of Object.values(bundle)) {
+        if (chunk.type === 'chunk' && (chunk.isEntry || EAGERLY_COMPILED.has(chunk.name))) {
+          chunk.code = `//# allFunctionsCalledOnLoad\n${chunk.code}`;
+        }
+      }
+    },
+  },
+});
+
 export default defineConfig({
   plugins: [
     react(),
+    compileHints(),
     iconFonts.iconFontSubset(),
     htmlBodies.preparedHtmlBodiesModule(
       fileURLToPath(new URL('./src/core/config/generated/content.ts', import.meta.url)),

@@ -44,3 +44,25 @@ test('media files are served with range support', async ({ request }) => {
   expect(response.status()).toBe(206);
   expect((await response.body()).length).toBe(100);
 });
+
+test('the entry, the start dialogs and the player page ask V8 to compile them as they stream in', async ({
+  request,
+}) => {
+  // The build's own manifest maps each chunk to its hashed file.
+  const manifest = JSON.parse(readFileSync('dist/.vite/manifest.json', 'utf8')) as Record<
+    string,
+    { file: string; name?: string; isEntry?: boolean }
+  >;
+  const chunks = Object.values(manifest);
+  const wanted = ['license-dialog', 'launch-notice-dialog', 'html-body', 'audio-player-page'];
+  const files = [
+    ...chunks.filter((chunk) => chunk.isEntry).map((chunk) => chunk.file),
+    ...wanted.map((name) => chunks.find((chunk) => chunk.name === name)!.file),
+  ];
+  expect(files).toHaveLength(5);
+  for (const file of files) {
+    const code = await (await request.get(`/${file}`)).text();
+    // Only a file's very first line counts as the hint.
+    expect(code.startsWith('//# allFunctionsCalledOnLoad\n'), `${file} starts with the hint`).toBe(true);
+  }
+});
