@@ -35,17 +35,24 @@ const EAGERLY_COMPILED = new Set([
   'audio-player-page',
 ]);
 
+const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
+const hinted = (chunk: { isEntry: boolean; name: string }) =>
+  chunk.isEntry || EAGERLY_COMPILED.has(chunk.name);
+
 /** Puts V8's compile hint on those chunks; V8 reads it only as a file's very first line. */
 const compileHints = (): Plugin => ({
   name: 'compile-hints',
   enforce: 'post',
+  // The hint goes in after the file names are made: it takes part in their hash, so that a chunk gaining or
+  // losing it gets a new name and no cache keeps the other copy.
+  augmentChunkHash: (chunk) => (hinted(chunk) ? COMPILE_HINT : undefined),
   generateBundle: {
     // After Vite's own code goes in at the top of the chunks.
     order: 'post',
     handler(_options, bundle) {
       for (const chunk of Object.values(bundle)) {
-        if (chunk.type === 'chunk' && (chunk.isEntry || EAGERLY_COMPILED.has(chunk.name))) {
-          chunk.code = `//# allFunctionsCalledOnLoad\n${chunk.code}`;
+        if (chunk.type === 'chunk' && hinted(chunk)) {
+          chunk.code = `${COMPILE_HINT}\n${chunk.code}`;
         }
       }
     },
