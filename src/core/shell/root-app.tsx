@@ -1,7 +1,7 @@
+import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
 import { useEffect, useMemo, useState } from 'react';
 import { rootViewHost } from '../../platform/host/root-view-host';
-import { BaselineStyles } from '../../toolkit/theme/baseline-styles';
 import type { AppConfig } from '../config/app-config';
 import { sharedRateAppService } from '../services/rating/rate-app-service';
 import { CrashNavigationObserver } from '../startup/crash-navigation-observer';
@@ -89,7 +89,7 @@ function ApplicationView({
   }, [config.appName]);
   return (
     <ThemeProvider theme={theme}>
-      <BaselineStyles theme={theme} />
+      <CssBaseline />
       <div data-app-root="" style={{ position: 'fixed', inset: 0, overflow: 'hidden' }}>
         <SnackBarHostView>
           <Navigator
