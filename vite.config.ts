@@ -53,6 +53,8 @@ const compileHints = (): Plugin => ({
       for (const chunk of Object.values(bundle)) {
         if (chunk.type === 'chunk' && hinted(chunk)) {
           chunk.code = `${COMPILE_HINT}\n${chunk.code}`;
+          // A source map's lines move down by the one added.
+          if (chunk.map) chunk.map.mappings = `;${chunk.map.mappings}`;
         }
       }
     },
