@@ -23,19 +23,6 @@ function showControls(controller: FakePlayerController) {
 
 const button = (name: string) => screen.getByRole('button', { name });
 
-// First in the file: it needs a style cache that no spinning ring has filled yet.
-describe('the ring starting to spin', () => {
-  it('adds no style rules: they came with the page', () => {
-    const controller = inactiveController();
-    showControls(controller);
-    const rules = () => [...document.querySelectorAll('style')].map((style) => style.textContent).join('');
-    const before = rules();
-    act(() => controller.set({ isActive: true, isPlaying: true, processingState: 'loading' }));
-    expect(document.querySelector('[data-ring]')).toHaveAttribute('data-ring', 'spinning');
-    expect(rules()).toBe(before);
-  });
-});
-
 describe('on a page that does not own the player', () => {
   it('disables repeat and the skips, keeps play working and draws the ring full', () => {
     const controller = inactiveController();

@@ -120,8 +120,6 @@ export function PlayPauseButton({ onPlay }: { onPlay: () => void }) {
     WAITING.includes(state.processingState) &&
     (state.processingState === 'loading' || state.isPlaying);
 
-  const ringSx = (spins: boolean) =>
-    ({ position: 'absolute', color: theme.color(11, spins ? 0.9 : 0.35) }) as const;
   return (
     <Box sx={{ position: 'relative', width: '64px', height: '64px', display: 'grid', placeItems: 'center' }}>
       <Box
@@ -142,13 +140,8 @@ export function PlayPauseButton({ onPlay }: { onPlay: () => void }) {
         thickness={1.8}
         aria-label={spinning ? 'Loading' : undefined}
         aria-hidden={spinning ? undefined : true}
-        sx={ringSx(spinning)}
+        sx={{ position: 'absolute', color: theme.color(11, spinning ? 0.9 : 0.35) }}
       />
-      {/* The spinning ring's rules, put in the style sheet with the page: a tap that inserts them brings
-          their keyframes again, and the browser then restyles the whole document in the tap's frame. */}
-      <Box sx={{ display: 'none' }}>
-        <CircularProgress variant="indeterminate" size={50} thickness={1.8} sx={ringSx(true)} />
-      </Box>
       <IconButton
         aria-label={playing ? 'Pause' : 'Play'}
         onClick={action}
