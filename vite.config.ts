@@ -54,7 +54,11 @@ const compileHints = (): Plugin => ({
         if (chunk.type === 'chunk' && hinted(chunk)) {
           chunk.code = `${COMPILE_HINT}\n${chunk.code}`;
           // A source map's lines move down by the one added.
-          if (chunk.map) chunk.map.mappings = `;${chunk.map.mappings}`;
+          const map = bundle[`${chunk.fileName}.map`];
+          if (map?.type === 'asset' && typeof map.source === 'string') {
+            const json = JSON.parse(map.source) as { mappings: string };
+            map.source = JSON.stringify({ ...json, mappings: `;${json.mappings}` });
+          }
         }
       }
     },
