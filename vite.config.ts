@@ -1,6 +1,6 @@
 /// <reference types="vitest/config" />
 import { fileURLToPath } from 'node:url';
-import { defineConfig, runnerImport, type Plugin } from 'vite';
+import { defineConfig, runnerImport } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 
@@ -25,50 +25,18 @@ const { module: htmlBodies } = await runnerImport<typeof import('./scripts/prepa
   { configFile: false, envDir: false, logLevel: 'error' },
 );
 
-// Chunks whose functions V8 compiles while the file streams in, off the main thread, instead of one by one
-// on their first call: the entry, the start dialogs and the player page, whose first start and tap on Play
-// otherwise spend a fifth of their main-thread time compiling. Other chunks stay lazily compiled.
-const EAGERLY_COMPILED = new Set([
-  'license-dialog',
-  'launch-notice-dialog',
-  'html-body',
-  'audio-player-page',
-]);
-
-const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
-const hinted = (chunk: { isEntry: boolean; name: string }) =>
-  chunk.isEntry || EAGERLY_COMPILED.has(chunk.name);
-
-/** Puts V8's compile hint on those chunks; V8 reads it only as a file's very first line. */
-const compileHints = (): Plugin => ({
-  name: 'compile-hints',
-  enforce: 'post',
-  // The hint goes in after the file names are made: it takes part in their hash, so that a chunk gaining or
-  // losing it gets a new name and no cache keeps the other copy.
-  augmentChunkHash: (chunk) => (hinted(chunk) ? COMPILE_HINT : undefined),
-  generateBundle: {
-    // After Vite's own code goes in at the top of the chunks.
-    order: 'post',
-    handler(_options, bundle) {
-      for (const chunk of Object.values(bundle)) {
-        if (chunk.type === 'chunk' && hinted(chunk)) {
-          chunk.code = `${COMPILE_HINT}\n${chunk.code}`;
-          // A source map's lines move down by the one added.
-          const map = bundle[`${chunk.fileName}.map`];
-          if (map?.type === 'asset' && typeof map.source === 'string') {
-            const json = JSON.parse(map.source) as { mappings: string };
-            map.source = JSON.stringify({ ...json, mappings: `;${json.mappings}` });
-          }
-        }
-      }
-    },
-  },
-});
+// The build step that puts V8's compile hint on chunks, loaded the same way.
+const { module: hints } = await runnerImport<typeof import('./scripts/compile-hints')>(
+  './scripts/compile-hints.ts',
+  { configFile: false, envDir: false, logLevel: 'error' },
+);
 
 export default defineConfig({
   plugins: [
     react(),
-    compileHints(),
+    // Besides the entry: the start dialogs and the player page, whose first start and tap on Play otherwise
+    // spend a fifth of their main-thread time compiling. Other chunks stay lazily compiled.
+    hints.compileHints(['license-dialog', 'launch-notice-dialog', 'html-body', 'audio-player-page']),
     iconFonts.iconFontSubset(),
     htmlBodies.preparedHtmlBodiesModule(
       fileURLToPath(new URL('./src/core/config/generated/content.ts', import.meta.url)),
