@@ -6,30 +6,26 @@ import { VitePWA } from 'vite-plugin-pwa';
 
 const base = '/';
 
-// The manifest comes from the compiled-in configuration, loaded through Vite as the app's own code is.
-const { module: manifestModule } = await runnerImport<typeof import('./src/core/config/web-app-manifest')>(
+/** A module of ours (the app's own or a build step), loaded through Vite as the app's own code is. */
+const load = async <T>(path: string): Promise<T> =>
+  (await runnerImport<T>(path, { configFile: false, envDir: false, logLevel: 'error' })).module;
+
+// The manifest comes from the compiled-in configuration.
+const manifestModule = await load<typeof import('./src/core/config/web-app-manifest')>(
   './src/core/config/web-app-manifest.ts',
-  { configFile: false, envDir: false, logLevel: 'error' },
 );
 const manifest = manifestModule.generatedWebAppManifest(base);
 
-// The build step that cuts the icon fonts down to the configuration's glyphs, loaded the same way.
-const { module: iconFonts } = await runnerImport<typeof import('./scripts/icon-font-subset')>(
-  './scripts/icon-font-subset.ts',
-  { configFile: false, envDir: false, logLevel: 'error' },
-);
+// The build step that cuts the icon fonts down to the configuration's glyphs.
+const iconFonts = await load<typeof import('./scripts/icon-font-subset')>('./scripts/icon-font-subset.ts');
 
 // The compiled-in dialog bodies, sanitised at build time.
-const { module: htmlBodies } = await runnerImport<typeof import('./scripts/prepared-html-bodies')>(
+const htmlBodies = await load<typeof import('./scripts/prepared-html-bodies')>(
   './scripts/prepared-html-bodies.ts',
-  { configFile: false, envDir: false, logLevel: 'error' },
 );
 
-// The build step that puts V8's compile hint on chunks, loaded the same way.
-const { module: hints } = await runnerImport<typeof import('./scripts/compile-hints')>(
-  './scripts/compile-hints.ts',
-  { configFile: false, envDir: false, logLevel: 'error' },
-);
+// The build step that puts V8's compile hint on chunks.
+const hints = await load<typeof import('./scripts/compile-hints')>('./scripts/compile-hints.ts');
 
 export default defineConfig({
   plugins: [
