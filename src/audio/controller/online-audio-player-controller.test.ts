@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Playlist } from '../../core/config/playlist';
 import { AudioPlayerPageConfig } from '../../core/config/page-config';
 import { ActivePlayerTrackerProvided } from '../../core/shell/active-player-tracker';
@@ -10,12 +10,7 @@ import { HtmlAudioEngine } from '../../platform/media/audio-engine';
 import { MediaSessionService } from '../../platform/media/media-session';
 import { FakeMediaElement } from '../../platform/media/testing/fake-media-element';
 import { startAudioService } from '../handler/start-audio-service';
-import {
-  AppAudioHandler,
-  PLAYER_ERROR_TEXT,
-  SocketError,
-  TRACK_ERROR_TEXT,
-} from '../handler/app-audio-handler';
+import { PLAYER_ERROR_TEXT, SocketError, TRACK_ERROR_TEXT } from '../handler/app-audio-handler';
 import { AudioPlayerType } from './audio-player-type';
 import {
   createPlayerController,
@@ -479,18 +474,7 @@ describe('slow, failing and stalling media', () => {
   async function pressPlay(count: number, engineSetUp: (engine: ScriptedAudioEngine) => void) {
     const controller = fixture.controller();
     await controller.loadTracks(networkPlaylist(count));
-    fixture.startAudioService.mockImplementationOnce(async (tracker, startIndex, items) => {
-      const engine = new ScriptedAudioEngine();
-      engineSetUp(engine);
-      fixture.engines.push(engine);
-      const handler = new AppAudioHandler(tracker, startIndex, items, {
-        createPlayer: () => engine,
-        lifecycle: new AppLifecycle(new EventTarget()),
-        now: () => 0,
-      });
-      fixture.handlers.push(handler);
-      return handler;
-    });
+    fixture.setUpNextEngine(engineSetUp);
     await controller.playOrResume(PAGE_ID, controller.state.tracks);
     await settle();
     return controller;
@@ -512,15 +496,13 @@ describe('slow, failing and stalling media', () => {
     ['the audio advancing', () => fixture.engine().report(250)],
     ['a pause before any sound', (controller) => controller.pause()],
   ])('the artwork step waits for the start to end: %s', async (_, end) => {
-    const actions = vi.spyOn(AppAudioHandler.prototype, 'customAction');
-    const sent = () => actions.mock.calls.filter(([name]) => name === 'loadBackgroundImage').length;
+    const sent = () => fixture.artworkSent().length;
     const controller = await pressPlay(2, (engine) => (engine.advances = false));
     expect(controller.state).toMatchObject({ isPlaying: true, processingState: 'ready' });
     expect(sent()).toBe(1);
     end(controller);
     await settle();
     expect(sent()).toBe(2);
-    actions.mockRestore();
   });
 
   it('when no track loads, the player ends paused and tells why; a later Play tries again', async () => {

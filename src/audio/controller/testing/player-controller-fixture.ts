@@ -123,10 +123,17 @@ export function playerFixture() {
   };
   const customActionSpies = new Map<AppAudioHandler, MockInstance<AppAudioHandler['customAction']>>();
   const service = { fail: false };
+  let nextEngineSetUp: ((engine: ScriptedAudioEngine) => void) | undefined;
+  /** Sets up the engine of the next start before its handler uses it (loads held, failing, stalling). */
+  const setUpNextEngine = (setUp: (engine: ScriptedAudioEngine) => void) => {
+    nextEngineSetUp = setUp;
+  };
   const startAudioService = vi.fn(
     async (tracker: ActivePlayerTracker, startIndex: number, items: readonly MediaItem[]) => {
       if (service.fail) throw new Error('The media service did not start');
       const engine = new ScriptedAudioEngine();
+      nextEngineSetUp?.(engine);
+      nextEngineSetUp = undefined;
       engines.push(engine);
       // Started playing, as the media service starts it.
       const handler = new AppAudioHandler(
@@ -193,6 +200,7 @@ export function playerFixture() {
     extraAssets,
     service,
     startAudioService,
+    setUpNextEngine,
     controller,
     record,
     advance,
