@@ -223,15 +223,14 @@ describe('starting a playlist', () => {
   it('the tap itself gives the media element its source and tells it to play, before any await', async () => {
     const element = new FakeMediaElement();
     const lifecycle = new AppLifecycle(new EventTarget());
-    const controller = new OnlineAudioPlayerController(PAGE_ID, fixture.tracker, {
-      holder: () => fixture.holder,
-      startAudioService: (tracker, index, items) =>
-        startAudioService(tracker, index, items, {
-          service: new MediaSessionService({ session: undefined }),
-          environment: { createPlayer: () => new HtmlAudioEngine({ element }), lifecycle, now: () => 0 },
-        }),
-      artwork: fixture.artwork,
-    });
+    // The real start, over a media element that records what it is told.
+    fixture.startAudioService.mockImplementationOnce((tracker, index, items) =>
+      startAudioService(tracker, index, items, {
+        service: new MediaSessionService({ session: undefined }),
+        environment: { createPlayer: () => new HtmlAudioEngine({ element }), lifecycle, now: () => 0 },
+      }),
+    );
+    const controller = fixture.controller();
     await controller.loadTracks(networkPlaylist(3));
     await controller.selectTrack(1);
 
@@ -243,7 +242,6 @@ describe('starting a playlist', () => {
     await settle();
     expect(fixture.holder.currentHandler?.player.playing).toBe(true);
     expect(controller.state).toMatchObject({ isActive: true, isPlaying: true, currentIndex: 1 });
-    controller.closePlayerController();
   });
 
   it('a second start stops and disposes the handler before it starts the next', async () => {
